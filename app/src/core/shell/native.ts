@@ -1,0 +1,67 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { Preferences } from "@capacitor/preferences";
+import { SplashScreen } from "@capacitor/splash-screen";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import type { KeyValueStore, Shell } from "./types";
+
+// The secure storage plugin rejects a read of a missing key; to callers that is just "empty".
+const secureStorage: KeyValueStore = {
+  async get(key) {
+    try {
+      const { value } = await SecureStoragePlugin.get({ key });
+      return value || null;
+    } catch {
+      return null;
+    }
+  },
+  async set(key, value) {
+    await SecureStoragePlugin.set({ key, value });
+  },
+  async remove(key) {
+    await SecureStoragePlugin.remove({ key });
+  },
+};
+
+const preferences: KeyValueStore = {
+  async get(key) {
+    const { value } = await Preferences.get({ key });
+    return value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+export function createNativeShell(): Shell {
+  return {
+    isNative: true,
+    secureStorage: Capacitor.isPluginAvailable("SecureStoragePlugin") ? secureStorage : null,
+    preferences,
+    backButton: {
+      async onBack(listener) {
+        await App.addListener("backButton", ({ canGoBack }) => listener({ canGoBack }));
+      },
+      async exitApp() {
+        await App.exitApp();
+      },
+    },
+    statusBar: {
+      async setStyle(style) {
+        await StatusBar.setStyle({ style: style === "DARK" ? Style.Dark : Style.Light });
+      },
+      async setBackgroundColor(color) {
+        await StatusBar.setBackgroundColor({ color });
+      },
+    },
+    splashScreen: {
+      async hide() {
+        await SplashScreen.hide();
+      },
+    },
+  };
+}
