@@ -1,0 +1,82 @@
+import helmet from "@fastify/helmet";
+import rateLimit from "@fastify/rate-limit";
+import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import type { Config } from "./config.js";
+import { type Db, migrateToLatest, openDb } from "./db/index.js";
+
+declare module "fastify" {
+  interface FastifyInstance {
+    config: Config;
+    db: Db;
+  }
+}
+
+export interface BuildOptions {
+  /** An open store; by default one is opened from the settings. */
+  db?: Db;
+  logger?: boolean;
+}
+
+export type App = FastifyInstance;
+
+/** Builds the whole service. Tests build the same app in-process; `main.ts` only listens. */
+export async function buildApp(config: Config, options: BuildOptions = {}): Promise<App> {
+  const app = Fastify({
+    logger: options.logger === false ? false : { level: config.logLevel, redact: ["req.headers.authorization"] },
+    bodyLimit: 256 * 1024,
+    requestTimeout: 60_000,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: "array", allErrors: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  const db = options.db ?? openDb(config);
+  await migrateToLatest(db);
+  app.decorate("config", config);
+  app.decorate("db", db);
+  app.addHook("onClose", async () => {
+    await db.destroy();
+  });
+
+  await app.register(helmet, {
+    // The app ships its own strict policy in its page; the API answers JSON only.
+    contentSecurityPolicy: false,
+    referrerPolicy: { policy: "no-referrer" },
+    crossOriginResourcePolicy: { policy: "same-site" },
+  });
+  await app.register(rateLimit, { global: false });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (error.validation) {
+      const field = error.validation[0]?.instancePath?.replace(/^\//, "").replace(/\//g, ".") || error.validationContext;
+      const detail = error.validation[0]?.message ?? "is not valid";
+      return reply.status(400).send({ error: `The field "${field}" ${detail}.`, code: "invalid_request" });
+    }
+    if (status >= 500) {
+      request.log.error({ err: error }, "request failed");
+      return reply.status(status).send({ error: "Something went wrong on our side. Please try again.", code: "internal" });
+    }
+    const code = status === 429 ? "rate_limited" : status === 413 ? "too_large" : (error.code ?? "error").toLowerCase();
+    const sentence =
+      status === 429
+        ? "Too many attempts. Please wait a moment and try again."
+        : status === 413
+          ? "That is too large to send."
+          : error.message;
+    return reply.status(status).send({ error: sentence, code });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.status(404).send({ error: `Nothing is at ${request.method} ${request.url.split("?")[0]}.`, code: "not_found" });
+  });
+
+  // Area route plugins register here, each under the API prefix.
+  await app.register(
+    async (api) => {
+      api.get("/health", async () => ({ ok: true }));
+    },
+    { prefix: "/api/v1" },
+  );
+
+  return app;
+}

@@ -1,0 +1,92 @@
+import path from "node:path";
+
+/** Every setting of the service, read once from the environment and validated. */
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Empty for the SQLite file in the data folder; a postgres:// address for PostgreSQL. */
+  databaseUrl: string;
+  llm: { baseUrl: string; model: string; apiKey: string };
+  publicUrl: string;
+  contactEmail: string;
+  consentVersion: string;
+  /** Codes that registration always accepts (operators and tests). */
+  inviteCodes: string[];
+  /** Folder of the built app to serve; empty serves no app. */
+  appDir: string;
+  logLevel: string;
+}
+
+export class ConfigError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid settings:\n${problems.map((p) => `  - ${p}`).join("\n")}`);
+    this.name = "ConfigError";
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+export function loadConfig(env: Env = process.env, overrides: Partial<Config> = {}): Config {
+  const problems: string[] = [];
+  const text = (name: string, fallback = ""): string => (env[name] ?? fallback).trim();
+
+  const portText = text("MIRAVANE_PORT", "8787");
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port < 0 || port > 65535) {
+    problems.push(`MIRAVANE_PORT must be a whole number from 0 to 65535 (got "${portText}")`);
+  }
+
+  const databaseUrl = text("MIRAVANE_DATABASE_URL");
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    problems.push("MIRAVANE_DATABASE_URL must be a postgres:// address, or empty for the built-in SQLite file");
+  }
+
+  const checkUrl = (name: string, value: string) => {
+    if (!value) return;
+    try {
+      const url = new URL(value);
+      if (url.protocol !== "http:" && url.protocol !== "https:") throw new Error("protocol");
+    } catch {
+      problems.push(`${name} must be an http:// or https:// address (got "${value}")`);
+    }
+  };
+  const llmBaseUrl = text("MIRAVANE_LLM_BASE_URL").replace(/\/+$/, "");
+  checkUrl("MIRAVANE_LLM_BASE_URL", llmBaseUrl);
+  const llmModel = text("MIRAVANE_LLM_MODEL");
+  if (llmBaseUrl && !llmModel) problems.push("MIRAVANE_LLM_MODEL must name the model when MIRAVANE_LLM_BASE_URL is set");
+
+  const publicUrl = text("MIRAVANE_PUBLIC_URL").replace(/\/+$/, "");
+  checkUrl("MIRAVANE_PUBLIC_URL", publicUrl);
+
+  const contactEmail = text("MIRAVANE_CONTACT_EMAIL");
+  if (contactEmail && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(contactEmail)) {
+    problems.push(`MIRAVANE_CONTACT_EMAIL must be an e-mail address (got "${contactEmail}")`);
+  }
+
+  const consentVersion = text("MIRAVANE_CONSENT_VERSION", "2026-12-01");
+  if (!consentVersion) problems.push("MIRAVANE_CONSENT_VERSION must not be empty");
+
+  const inviteCodes = text("MIRAVANE_INVITE_CODES")
+    .split(",")
+    .map((c) => c.trim())
+    .filter(Boolean);
+  if (inviteCodes.some((c) => c.length < 6)) problems.push("MIRAVANE_INVITE_CODES entries must be at least 6 characters");
+
+  if (problems.length) throw new ConfigError(problems);
+
+  return {
+    port,
+    host: text("MIRAVANE_HOST", "0.0.0.0"),
+    dataDir: path.resolve(text("MIRAVANE_DATA_DIR", "./data")),
+    databaseUrl,
+    llm: { baseUrl: llmBaseUrl, model: llmModel, apiKey: text("MIRAVANE_LLM_API_KEY") },
+    publicUrl,
+    contactEmail,
+    consentVersion,
+    inviteCodes,
+    appDir: text("MIRAVANE_APP_DIR"),
+    logLevel: text("MIRAVANE_LOG_LEVEL", "info"),
+    ...overrides,
+  };
+}
