@@ -4,6 +4,7 @@ import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import type { Config } from "./config.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
+import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
 
 declare module "fastify" {
   interface FastifyInstance {
@@ -66,8 +67,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     return reply.status(status).send({ error: sentence, code });
   });
 
+  // The built app is served beside the API; unknown screen paths get its page for its router.
+  const sendAppPage: AppPageSender | null = config.appDir ? await serveApp(app, config.appDir) : null;
+
   app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ error: `Nothing is at ${request.method} ${request.url.split("?")[0]}.`, code: "not_found" });
+    if (request.method === "GET" && sendAppPage && isAppPath(request.url)) return sendAppPage(reply);
+    return reply.status(404).send({ error: `Nothing is at ${request.method} ${request.url.split("?")[0]}.`, code: "not_found" });
   });
 
   // Area route plugins register here, each under the API prefix.

@@ -1,0 +1,33 @@
+import { createElement, Suspense } from "react";
+import { Navigate, Route, Routes, useLocation } from "react-router";
+import { TabLayout } from "../layout/TabLayout";
+import { LoadingFallback } from "./LoadingFallback";
+import { PageTransition } from "./PageTransition";
+import { RequireAuth } from "./RequireAuth";
+import { SCREENS, type ScreenRow } from "./screens";
+
+function routeFor(row: ScreenRow) {
+  return <Route key={row.path} path={row.path} element={row.screen ? createElement(row.screen) : null} />;
+}
+
+/** The table of screens inside the page-transition frame, with the loading fallback around it. */
+export function AppRoutes({ screens = SCREENS }: { screens?: readonly ScreenRow[] }) {
+  const location = useLocation();
+  const open = screens.filter((r) => !r.signIn);
+  const tabbed = screens.filter((r) => r.signIn && r.tabs);
+  const guarded = screens.filter((r) => r.signIn && !r.tabs);
+  return (
+    <PageTransition>
+      <Suspense fallback={<LoadingFallback />}>
+        <Routes location={location}>
+          {open.map(routeFor)}
+          <Route element={<RequireAuth />}>
+            <Route element={<TabLayout />}>{tabbed.map(routeFor)}</Route>
+            {guarded.map(routeFor)}
+          </Route>
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </Routes>
+      </Suspense>
+    </PageTransition>
+  );
+}

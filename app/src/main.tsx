@@ -1,0 +1,8 @@
+import "./ui/theme.css";
+import { startApp } from "./core/startup";
+import { initText } from "./text/i18n";
+
+// The text tables come first: every screen, and the error panel, reads from them.
+await initText();
+const root = document.getElementById("root");
+if (root) await startApp(root);
