@@ -16,6 +16,14 @@ export interface Config {
   /** Folder of the built app to serve; empty serves no app. */
   appDir: string;
   logLevel: string;
+  /** Overrides the token-signing key kept in the data folder (at least 32 bytes once decoded). */
+  tokenKey: string;
+  /** Credits are charged and shown; off makes every generation free. */
+  creditsEnabled: boolean;
+  /** The newest app build, offered to older ones. */
+  latestApp: { code: number; name: string; apkUrl: string; notes: string };
+  /** Per-route request limits on sign-in, registration and refresh; tests may turn them off. */
+  authRateLimits: boolean;
 }
 
 export class ConfigError extends Error {
@@ -73,6 +81,33 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     .filter(Boolean);
   if (inviteCodes.some((c) => c.length < 6)) problems.push("MIRAVANE_INVITE_CODES entries must be at least 6 characters");
 
+  const tokenKey = text("MIRAVANE_TOKEN_KEY");
+  if (tokenKey && decodeKey(tokenKey).length < 32) {
+    problems.push("MIRAVANE_TOKEN_KEY must hold at least 256 bits: 64 hex digits or 43 base64 characters or more");
+  }
+
+  const flag = (name: string, fallback: boolean): boolean => {
+    const value = text(name).toLowerCase();
+    if (!value) return fallback;
+    if (["1", "true", "yes", "on"].includes(value)) return true;
+    if (["0", "false", "no", "off"].includes(value)) return false;
+    problems.push(`${name} must be true or false (got "${value}")`);
+    return fallback;
+  };
+  const creditsEnabled = flag("MIRAVANE_CREDITS_ENABLED", true);
+
+  const latestCodeText = text("MIRAVANE_LATEST_CODE", "4");
+  const latestCode = Number(latestCodeText);
+  if (!/^\d+$/.test(latestCodeText) || !Number.isSafeInteger(latestCode)) {
+    problems.push(`MIRAVANE_LATEST_CODE must be a whole number (got "${latestCodeText}")`);
+  }
+  const latestName = text("MIRAVANE_LATEST_NAME", "1.3.0");
+  if (!latestName) problems.push("MIRAVANE_LATEST_NAME must not be empty");
+  const apkUrl = text("MIRAVANE_APK_URL");
+  checkUrl("MIRAVANE_APK_URL", apkUrl);
+  const releaseNotes = (env.MIRAVANE_RELEASE_NOTES ?? "").trim();
+  if (releaseNotes.length > 4000) problems.push("MIRAVANE_RELEASE_NOTES must be at most 4000 characters");
+
   if (problems.length) throw new ConfigError(problems);
 
   return {
@@ -87,6 +122,17 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     inviteCodes,
     appDir: text("MIRAVANE_APP_DIR"),
     logLevel: text("MIRAVANE_LOG_LEVEL", "info"),
+    tokenKey,
+    creditsEnabled,
+    latestApp: { code: latestCode, name: latestName, apkUrl, notes: releaseNotes },
+    authRateLimits: true,
     ...overrides,
   };
+}
+
+/** A key setting in hex (64+ digits) or base64/base64url; anything else decodes to nothing. */
+export function decodeKey(value: string): Uint8Array {
+  if (/^[0-9a-fA-F]+$/.test(value) && value.length % 2 === 0) return Buffer.from(value, "hex");
+  if (/^[A-Za-z0-9+/_-]+={0,2}$/.test(value)) return Buffer.from(value, "base64");
+  return new Uint8Array();
 }

@@ -46,7 +46,7 @@ export interface RefreshTokensTable {
 }
 
 export interface EventsTable {
-  id: Generated<number>;
+  id: string;
   user_id: string | null;
   name: string;
   /** JSON object of text values. */
