@@ -2,8 +2,17 @@ import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { appInfoRoutes } from "./appinfo/routes.js";
+import { authRoutes } from "./auth/routes.js";
+import { characterRoutes } from "./characters/routes.js";
+import { seedPresets } from "./characters/seed.js";
 import type { Config } from "./config.js";
+import { creditsRoutes } from "./credits/routes.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
+import { createEngines, type Engines } from "./engine/index.js";
+import { eventsRoutes } from "./events/routes.js";
+import { mediaRoutes } from "./media/routes.js";
+import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
 import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
 
 declare module "fastify" {
@@ -16,6 +25,8 @@ declare module "fastify" {
 export interface BuildOptions {
   /** An open store; by default one is opened from the settings. */
   db?: Db;
+  /** Replaces single generation backends (tests). */
+  engines?: Partial<Engines>;
   logger?: boolean;
 }
 
@@ -24,7 +35,8 @@ export type App = FastifyInstance;
 /** Builds the whole service. Tests build the same app in-process; `main.ts` only listens. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<App> {
   const app = Fastify({
-    logger: options.logger === false ? false : { level: config.logLevel, redact: ["req.headers.authorization"] },
+    logger:
+      options.logger === false ? false : { level: config.logLevel, redact: ["req.headers.authorization"] },
     bodyLimit: 256 * 1024,
     requestTimeout: 60_000,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: "array", allErrors: false } },
@@ -34,9 +46,11 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await migrateToLatest(db);
   app.decorate("config", config);
   app.decorate("db", db);
+  app.decorate("engines", { ...createEngines(config), ...options.engines });
   app.addHook("onClose", async () => {
     await db.destroy();
   });
+  await seedPresets(db, app.engines.art, config, PRESET_CHARACTERS);
 
   await app.register(helmet, {
     // The app ships its own strict policy in its page; the API answers JSON only.
@@ -49,15 +63,23 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error.validation) {
-      const field = error.validation[0]?.instancePath?.replace(/^\//, "").replace(/\//g, ".") || error.validationContext;
-      const detail = error.validation[0]?.message ?? "is not valid";
+      const first = error.validation[0];
+      const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
+      const path = first?.instancePath?.replace(/^\//, "").replace(/\//g, ".") ?? "";
+      const field =
+        [path, typeof missing === "string" ? missing : ""].filter(Boolean).join(".") ||
+        error.validationContext;
+      const detail = typeof missing === "string" ? "is required" : (first?.message ?? "is not valid");
       return reply.status(400).send({ error: `The field "${field}" ${detail}.`, code: "invalid_request" });
     }
     if (status >= 500) {
       request.log.error({ err: error }, "request failed");
-      return reply.status(status).send({ error: "Something went wrong on our side. Please try again.", code: "internal" });
+      return reply
+        .status(status)
+        .send({ error: "Something went wrong on our side. Please try again.", code: "internal" });
     }
-    const code = status === 429 ? "rate_limited" : status === 413 ? "too_large" : (error.code ?? "error").toLowerCase();
+    const code =
+      status === 429 ? "rate_limited" : status === 413 ? "too_large" : (error.code ?? "error").toLowerCase();
     const sentence =
       status === 429
         ? "Too many attempts. Please wait a moment and try again."
@@ -72,13 +94,21 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   app.setNotFoundHandler((request, reply) => {
     if (request.method === "GET" && sendAppPage && isAppPath(request.url)) return sendAppPage(reply);
-    return reply.status(404).send({ error: `Nothing is at ${request.method} ${request.url.split("?")[0]}.`, code: "not_found" });
+    return reply
+      .status(404)
+      .send({ error: `Nothing is at ${request.method} ${request.url.split("?")[0]}.`, code: "not_found" });
   });
 
   // Area route plugins register here, each under the API prefix.
+  await app.register(mediaRoutes);
   await app.register(
     async (api) => {
       api.get("/health", async () => ({ ok: true }));
+      await api.register(characterRoutes, { scenes: PRESET_SCENES });
+      await api.register(authRoutes);
+      await api.register(creditsRoutes);
+      await api.register(eventsRoutes);
+      await api.register(appInfoRoutes);
     },
     { prefix: "/api/v1" },
   );

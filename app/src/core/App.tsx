@@ -1,5 +1,7 @@
 import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
+import { ConsentGate } from "../account/components/ConsentGate";
+import { UpdatePrompt } from "../account/components/UpdatePrompt";
 import { ToastHost } from "../ui";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { AppRoutes } from "./routing/AppRoutes";
@@ -14,6 +16,8 @@ export function App({ queryClient }: { queryClient: QueryClient }) {
       <BrowserRouter>
         <ToastHost />
         <ErrorBoundary>
+          <UpdatePrompt />
+          <ConsentGate />
           <AppRoutes />
         </ErrorBoundary>
       </BrowserRouter>

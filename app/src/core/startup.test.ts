@@ -25,6 +25,7 @@ function fakeShell(): Shell & { press: (canGoBack: boolean) => void; exitApp: Re
     },
     statusBar: { setStyle: vi.fn(async () => {}), setBackgroundColor: vi.fn(async () => {}) },
     splashScreen: { hide: vi.fn(async () => {}) },
+    haptics: null,
     press: (canGoBack) => listener?.({ canGoBack }),
     exitApp,
   };

@@ -10,6 +10,15 @@ export const deviceStorage = {
       return null;
     }
   },
+  /** Like `get`, but tells a missing key (null) from storage that cannot be read (undefined). */
+  read(key: string): string | null | undefined {
+    try {
+      const storage = globalThis.localStorage;
+      return storage ? storage.getItem(key) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
   /** Returns false when the write failed. */
   set(key: string, value: string): boolean {
     try {

@@ -22,6 +22,11 @@ function dummyHash(): Promise<string> {
   return dummy;
 }
 
+/** Makes the dummy hash ahead of the first sign-in, so that the first unknown email costs no more than any other. */
+export async function prepareDummyHash(): Promise<void> {
+  await dummyHash();
+}
+
 /** Verifies a password against a stored hash, or against the dummy hash when there is no account. */
 export async function checkPassword(stored: string | undefined, password: string): Promise<boolean> {
   const target = stored ?? (await dummyHash());

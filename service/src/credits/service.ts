@@ -57,7 +57,10 @@ function toppedUp(today: string) {
 }
 
 /** Applies today's top-up if it is due and gives the balance and admin flag; null for no such user. */
-export async function readBalance(db: Executor, userId: string): Promise<{ balance: number; isAdmin: boolean } | null> {
+export async function readBalance(
+  db: Executor,
+  userId: string,
+): Promise<{ balance: number; isAdmin: boolean } | null> {
   const today = utcDay();
   await db
     .updateTable("users")
@@ -65,7 +68,11 @@ export async function readBalance(db: Executor, userId: string): Promise<{ balan
     .where("id", "=", userId)
     .where("credits_day", "<", today)
     .execute();
-  const row = await db.selectFrom("users").select(["credits", "is_admin"]).where("id", "=", userId).executeTakeFirst();
+  const row = await db
+    .selectFrom("users")
+    .select(["credits", "is_admin"])
+    .where("id", "=", userId)
+    .executeTakeFirst();
   return row ? { balance: row.credits, isAdmin: row.is_admin === 1 } : null;
 }
 

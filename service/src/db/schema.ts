@@ -1,4 +1,6 @@
 import type { AuthTables } from "../auth/tables.js";
+import type { CharacterTables } from "../characters/tables.js";
+import type { ChatTables } from "../chat/tables.js";
 
 /**
  * The whole store, one interface per area. Column conventions keep the SQL portable between
@@ -10,4 +12,4 @@ import type { AuthTables } from "../auth/tables.js";
  * `references("users.id").onDelete("cascade")`, and rows that hang off such rows cascade from
  * their parent in turn. A table that breaks this rule leaves a removed user's data behind.
  */
-export interface Database extends AuthTables {}
+export interface Database extends AuthTables, CharacterTables, ChatTables {}

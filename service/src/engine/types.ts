@@ -35,7 +35,12 @@ export interface ReplyRequest {
   /** Reply style: "", "concise", "natural" or "novel". */
   style: string;
   persona?: { name: string; description: string };
-  world?: { name: string; description: string; scenario: string; lorebook?: { keys: string[]; content: string }[] };
+  world?: {
+    name: string;
+    description: string;
+    scenario: string;
+    lorebook?: { keys: string[]; content: string }[];
+  };
   summary: string;
   memories: string[];
   authorNote: string;
@@ -92,9 +97,19 @@ export interface TextEngine {
   summarize(request: ReplyRequest, signal: AbortSignal): Promise<string>;
 }
 
+/** What to draw. `palette` fixes a known character's look; without it the seed chooses. */
+export interface PicturePrompt {
+  subject: string;
+  /** An emotion name ("happy", "sad", "shy", ...) or "neutral". */
+  mood: string;
+  seed: string;
+  lang: Lang;
+  palette?: { hue: number; accentHue: number; motif: string };
+}
+
 /** Art: pictures as files the media store keeps. */
 export interface ArtEngine {
   readonly name: string;
   /** A portrait or illustration; returns the bytes and their type. */
-  picture(prompt: { subject: string; mood: string; seed: string; lang: Lang }): Promise<{ bytes: Buffer; mime: string }>;
+  picture(prompt: PicturePrompt): Promise<{ bytes: Buffer; mime: string }>;
 }

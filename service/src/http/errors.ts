@@ -5,7 +5,11 @@ import createError from "@fastify/error";
  * The error handler turns them into `{ error, code }` with their status.
  */
 export const Unauthorized = createError("unauthorized", "Please sign in again.", 401);
-export const ConsentRequired = createError("consent_required", "Please accept the current terms to continue.", 403);
+export const ConsentRequired = createError(
+  "consent_required",
+  "Please accept the current terms to continue.",
+  403,
+);
 export const Forbidden = createError("forbidden", "You can't do that.", 403);
 export const InsufficientCredits = createError(
   "insufficient_credits",
@@ -18,3 +22,5 @@ export const NotFound = createError("not_found", "%s", 404);
 export const Conflict = createError("conflict", "%s", 409);
 export const TooLarge = createError("too_large", "%s", 413);
 export const Unavailable = createError("unavailable", "%s", 503);
+/** A wrong email or password. Distinct from `unauthorized`, which the app answers by refreshing its token. */
+export const InvalidCredentials = createError("invalid_credentials", "%s", 401);

@@ -1,3 +1,4 @@
+import type { Motif } from "../engine/art/motifs.js";
 import type { Lang } from "../engine/types.js";
 
 /** A character's definition in the field names of the published character-card format (V2 data). */
@@ -13,8 +14,9 @@ export interface CharacterCard {
   character_book?: { entries: { keys: string[]; content: string }[] };
 }
 
-/** The six companion collections of discovery, by their role type. */
-export type RoleType = "emotional" | "daily-life" | "study" | "work" | "coach" | "money";
+/** The six companion collections of discovery, by the role type the app sends. */
+export const ROLE_TYPES = ["emotional", "daily-life", "finance", "study", "work", "coach"] as const;
+export type RoleType = (typeof ROLE_TYPES)[number];
 
 export interface PresetCharacter {
   /** Stable id, also the id of the stored character row. */
@@ -28,7 +30,7 @@ export interface PresetCharacter {
   /** One entry per language; tags are shown with "#". */
   text: Record<Lang, { name: string; tagline: string; tags: string[]; card: CharacterCard }>;
   /** Colours and motif of the generated portrait. */
-  portrait: { hue: number; accentHue: number; motif: string };
+  portrait: { hue: number; accentHue: number; motif: Motif };
   /** Popularity counters seeded so the sort orders have something to show. */
   likeCount: number;
   views: number;

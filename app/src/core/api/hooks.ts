@@ -4,6 +4,8 @@
  */
 export interface ApiHooks {
   getToken: () => string | null | undefined;
+  /** The media token that `mediaUrl` appends to service media addresses. */
+  getMediaToken: () => string | null | undefined;
   /** Obtains a new access token; yields nothing when it cannot. */
   refresh: () => Promise<string | null | undefined>;
   onLogout: () => void;
@@ -12,6 +14,7 @@ export interface ApiHooks {
 
 const noHooks: ApiHooks = {
   getToken: () => null,
+  getMediaToken: () => null,
   refresh: async () => null,
   onLogout: () => {},
   onConsentRequired: () => {},

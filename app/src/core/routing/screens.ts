@@ -1,4 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { LoginScreen } from "../../account/screens/LoginScreen";
+import { RegisterScreen } from "../../account/screens/RegisterScreen";
 
 type Screen = ComponentType | LazyExoticComponent<ComponentType>;
 
@@ -21,10 +23,22 @@ export function onFirstUse(load: () => Promise<{ default: ComponentType }>): Laz
 
 /** The table of screen paths. Any other path is replaced by `/`. */
 export const SCREENS: readonly ScreenRow[] = [
-  { path: "/login", signIn: false, tabs: false, onFirstUse: false },
-  { path: "/register", signIn: false, tabs: false, onFirstUse: false },
-  { path: "/terms", signIn: false, tabs: false, onFirstUse: true },
-  { path: "/privacy", signIn: false, tabs: false, onFirstUse: true },
+  { path: "/login", signIn: false, tabs: false, onFirstUse: false, screen: LoginScreen },
+  { path: "/register", signIn: false, tabs: false, onFirstUse: false, screen: RegisterScreen },
+  {
+    path: "/terms",
+    signIn: false,
+    tabs: false,
+    onFirstUse: true,
+    screen: onFirstUse(() => import("../../life/legal/TermsPage").then((m) => ({ default: m.TermsPage }))),
+  },
+  {
+    path: "/privacy",
+    signIn: false,
+    tabs: false,
+    onFirstUse: true,
+    screen: onFirstUse(() => import("../../life/legal/PrivacyPage").then((m) => ({ default: m.PrivacyPage }))),
+  },
   { path: "/", signIn: true, tabs: true, onFirstUse: false },
   { path: "/explore", signIn: true, tabs: true, onFirstUse: false },
   { path: "/chats", signIn: true, tabs: true, onFirstUse: false },

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { Shell } from "./types";
 
-export type { BackButton, KeyValueStore, Shell, SplashScreen, StatusBar } from "./types";
+export type { BackButton, Haptics, KeyValueStore, Shell, SplashScreen, StatusBar } from "./types";
 
 const browserShell: Shell = {
   isNative: false,
@@ -10,6 +10,7 @@ const browserShell: Shell = {
   backButton: null,
   statusBar: null,
   splashScreen: null,
+  haptics: null,
 };
 
 let current: Shell = browserShell;

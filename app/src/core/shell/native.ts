@@ -1,10 +1,12 @@
 import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
+import { Haptics as HapticsPlugin, ImpactStyle, NotificationType } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
-import type { KeyValueStore, Shell } from "./types";
+import type { Haptics, KeyValueStore, Shell } from "./types";
 
 // The secure storage plugin rejects a read of a missing key; to callers that is just "empty".
 const secureStorage: KeyValueStore = {
@@ -37,6 +39,18 @@ const preferences: KeyValueStore = {
   },
 };
 
+const haptics: Haptics = {
+  async notification(type) {
+    await HapticsPlugin.notification({ type: type === "success" ? NotificationType.Success : NotificationType.Error });
+  },
+  async impact(style) {
+    await HapticsPlugin.impact({ style: style === "medium" ? ImpactStyle.Medium : ImpactStyle.Light });
+  },
+  async vibrate(durationMs) {
+    await HapticsPlugin.vibrate({ duration: durationMs });
+  },
+};
+
 export function createNativeShell(): Shell {
   return {
     isNative: true,
@@ -63,5 +77,11 @@ export function createNativeShell(): Shell {
         await SplashScreen.hide();
       },
     },
+    haptics: Capacitor.isPluginAvailable("Haptics") ? haptics : null,
+    openExternal: Capacitor.isPluginAvailable("AppLauncher")
+      ? async (url) => {
+          await AppLauncher.openUrl({ url });
+        }
+      : null,
   };
 }

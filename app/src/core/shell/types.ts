@@ -23,6 +23,13 @@ export interface SplashScreen {
   hide(): Promise<void>;
 }
 
+/** Native touch feedback. Each kind is absent (`null`) when the device does not offer it. */
+export interface Haptics {
+  readonly notification: ((type: "success" | "error") => Promise<void>) | null;
+  readonly impact: ((style: "light" | "medium") => Promise<void>) | null;
+  readonly vibrate: ((durationMs: number) => Promise<void>) | null;
+}
+
 export interface Shell {
   /** True inside the native shell. */
   readonly isNative: boolean;
@@ -32,4 +39,7 @@ export interface Shell {
   readonly backButton: BackButton | null;
   readonly statusBar: StatusBar | null;
   readonly splashScreen: SplashScreen | null;
+  readonly haptics: Haptics | null;
+  /** Opens an address outside the app (the device's browser or installer); absent in a browser. */
+  readonly openExternal?: ((url: string) => Promise<void>) | null;
 }

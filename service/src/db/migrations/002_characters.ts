@@ -12,7 +12,8 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn("gender", "text", (c) => c.notNull().defaultTo(""))
     .addColumn("role_type", "text", (c) => c.notNull().defaultTo(""))
     .addColumn("voice", "text", (c) => c.notNull().defaultTo(""))
-    // Text in the character's own language; other languages live in character_translations.
+    // Text in the character's own language (`lang`); other languages live in character_translations.
+    .addColumn("lang", "text", (c) => c.notNull().defaultTo("en"))
     .addColumn("name", "text", (c) => c.notNull())
     .addColumn("tagline", "text", (c) => c.notNull().defaultTo(""))
     .addColumn("tags", "text", (c) => c.notNull().defaultTo("[]"))

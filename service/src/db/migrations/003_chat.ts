@@ -22,7 +22,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn("created_at", "text", (c) => c.notNull())
     .addColumn("updated_at", "text", (c) => c.notNull())
     .execute();
-  await db.schema.createIndex("chat_sessions_user").on("chat_sessions").columns(["user_id", "updated_at"]).execute();
+  await db.schema
+    .createIndex("chat_sessions_user")
+    .on("chat_sessions")
+    .columns(["user_id", "updated_at"])
+    .execute();
 
   await db.schema
     .createTable("chat_messages")

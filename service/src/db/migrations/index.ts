@@ -1,7 +1,11 @@
 import type { Migration } from "kysely";
 import * as m001 from "./001_accounts.js";
+import * as m002 from "./002_characters.js";
+import * as m003 from "./003_chat.js";
 
 /** Numbered migrations, applied in name order. Add new ones at the end. */
 export const migrations: Record<string, Migration> = {
   "001_accounts": m001,
+  "002_characters": m002,
+  "003_chat": m003,
 };

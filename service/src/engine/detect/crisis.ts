@@ -95,5 +95,8 @@ const EMERGENCY: Record<Lang, { name: string; phone: string }> = {
 };
 
 export function safetyNotice(lang: Lang): SafetyNotice {
-  return { fixedText: FIXED_TEXT[lang], lines: [...SUPPORT_LINES.map((l) => ({ ...l })), { ...EMERGENCY[lang] }] };
+  return {
+    fixedText: FIXED_TEXT[lang],
+    lines: [...SUPPORT_LINES.map((l) => ({ ...l })), { ...EMERGENCY[lang] }],
+  };
 }

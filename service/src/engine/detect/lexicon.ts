@@ -27,11 +27,7 @@ const LATIN = /[a-z0-9]/;
 
 /** Lower-cases, folds curly apostrophes and full-width Latin, and collapses runs of white space. */
 export function normalize(text: string): string {
-  return text
-    .normalize("NFKC")
-    .replace(/[’‘`]/g, "'")
-    .toLowerCase()
-    .replace(/\s+/g, " ");
+  return text.normalize("NFKC").replace(/[’‘`]/g, "'").toLowerCase().replace(/\s+/g, " ");
 }
 
 /** Phrases ending in `*` match any word ending ("exhaust*" matches "exhausted"). */
@@ -42,7 +38,13 @@ export function compileLexicon<C extends string>(table: Record<C, readonly strin
       const phrase = normalize(raw);
       const prefix = phrase.endsWith("*");
       const stem = prefix ? phrase.slice(0, -1) : phrase;
-      entries.push({ cat, phrase, stem, prefix, latin: LATIN.test(stem[0] ?? "") || LATIN.test(stem.at(-1) ?? "") });
+      entries.push({
+        cat,
+        phrase,
+        stem,
+        prefix,
+        latin: LATIN.test(stem[0] ?? "") || LATIN.test(stem.at(-1) ?? ""),
+      });
     }
   }
   entries.sort((a, b) => b.stem.length - a.stem.length);

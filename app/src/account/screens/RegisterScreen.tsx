@@ -1,0 +1,105 @@
+import { useQuery } from "@tanstack/react-query";
+import { type FormEvent, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Link, Navigate } from "react-router";
+import { trackEvent, trackEventOnce } from "../../core/events";
+import { selectIsAuthed, useSessionStore } from "../../core/session/store";
+import { Button, FormField, scrollFieldIntoView, TextInput } from "../../ui";
+import { appVersionQuery } from "../appVersionQuery";
+import styles from "../components/AuthForm.module.css";
+import { AuthFrame } from "../components/AuthFrame";
+import { looksLikeEmail } from "../emailShape";
+import { useAuthSubmit } from "./useAuthSubmit";
+
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const signedIn = useSessionStore(selectIsAuthed);
+  const register = useSessionStore((s) => s.register);
+  // Asked for on opening, so the terms version is known by the time the form is sent.
+  const versionInfo = useQuery(appVersionQuery);
+  const [nickname, setNickname] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [inviteCode, setInviteCode] = useState("");
+  const [over18, setOver18] = useState(false);
+  const { busy, error, run } = useAuthSubmit();
+
+  if (signedIn) return <Navigate to="/" replace />;
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!over18 || !looksLikeEmail(email) || !password || !inviteCode.trim()) return;
+    void run(async () => {
+      trackEventOnce("register_started");
+      const consentVersion = versionInfo.data?.consentVersion ?? "";
+      await register(email.trim(), password, nickname, inviteCode.trim(), over18, consentVersion);
+      trackEvent("register_completed");
+    });
+  };
+
+  return (
+    <AuthFrame title={t("auth.registerCta")}>
+      <form className={styles.form} onSubmit={submit}>
+        <FormField label={t("auth.nickname")}>
+          <TextInput
+            autoComplete="nickname"
+            value={nickname}
+            onChange={(e) => setNickname(e.target.value)}
+            onFocus={scrollFieldIntoView}
+          />
+        </FormField>
+        <FormField label={t("auth.email")}>
+          <TextInput
+            type="email"
+            required
+            autoComplete="email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            onFocus={scrollFieldIntoView}
+          />
+        </FormField>
+        <FormField label={t("auth.password")}>
+          <TextInput
+            type="password"
+            required
+            autoComplete="new-password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            onFocus={scrollFieldIntoView}
+          />
+        </FormField>
+        <FormField label={t("auth.inviteCode")}>
+          <TextInput
+            required
+            autoComplete="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            value={inviteCode}
+            onChange={(e) => setInviteCode(e.target.value)}
+            onFocus={scrollFieldIntoView}
+          />
+        </FormField>
+        <label className={styles.consent}>
+          <input type="checkbox" checked={over18} onChange={(e) => setOver18(e.target.checked)} />
+          <span>
+            {t("auth.consentAge")}
+            <Link to="/terms">{t("consent.terms")}</Link>
+            {t("auth.consentAnd")}
+            <Link to="/privacy">{t("consent.privacy")}</Link>
+          </span>
+        </label>
+        {error ? (
+          <p className={styles.error} role="alert">
+            {error}
+          </p>
+        ) : null}
+        <Button type="submit" block className={styles.submit} loading={busy} disabled={!over18}>
+          {busy ? t("auth.submitting") : t("auth.register")}
+        </Button>
+      </form>
+      <p className={styles.switch}>
+        {t("auth.haveAccount")} <Link to="/login">{t("auth.login")}</Link>
+      </p>
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,89 @@
+import { type BuildSettings, deleteAccountUrl } from "../../account/buildSettings";
+import { contactPhrase, processingPlace, storagePlace } from "./operatorFacts";
+import type { LegalSection } from "./types";
+
+export const PRIVACY_TITLE = "私隱政策";
+
+/** Section 2 tells what leaves the service, which depends on whether an outside model is configured. */
+function generationParagraphs(settings: BuildSettings) {
+  const vendor = settings.modelVendor;
+  const place = processingPlace(settings);
+  if (!vendor) {
+    return [
+      "本服務預設以內建的 AI 引擎生成內容：文字、語音及圖片均由本服務自行生成，你的對話內容不會傳送給任何外部的 AI 模型供應商。",
+      <strong key="where">所有 AI 處理均{place}進行。</strong>,
+      "我們不會使用你的資料訓練 AI 模型。",
+    ];
+  }
+  return [
+    `營運者已設定由「${vendor}」提供的 AI 模型處理生成。每次生成時，本服務只會把該次生成所需的內容（角色設定、相關的對話片段、記憶及你的設定）傳送給「${vendor}」。`,
+    settings.processingLocation ? (
+      <strong key="where">所有 AI 處理均{place}進行。</strong>
+    ) : (
+      <strong key="where">你的對話內容會傳送到「{vendor}」的伺服器處理，其所在地可能在你所在的地區以外。</strong>
+    ),
+    `我們不會使用你的資料訓練 AI 模型；「${vendor}」如何處理所收到的內容，受其本身的條款約束。`,
+  ];
+}
+
+export function privacySections(settings: BuildSettings): LegalSection[] {
+  return [
+    {
+      heading: "1. 我們收集甚麼",
+      paragraphs: [
+        "帳號資料：電郵地址、暱稱、密碼（只以雜湊形式儲存，我們無法得知密碼原文），以及你選擇提供的性別及偏好設定。",
+        "你的內容：對話、你建立的角色卡、你上載的相片、語音輸入轉成的文字，以及你記下的帳目。語音輸入的原始錄音只用於轉成文字，轉寫完成後隨即刪除。",
+        "我們不會讀取你的通訊錄、位置或相簿；相片只限你自行選擇上載的單張相片。",
+      ],
+    },
+    { heading: "2. 資料如何用於 AI 生成（跨境提示）", paragraphs: generationParagraphs(settings) },
+    {
+      heading: "2a. 使用分析",
+      paragraphs: [
+        "應用程式會向本服務傳送少量使用事件（例如完成註冊、開始對話、各功能的使用次數），用以了解服務的使用情況。這些事件與你的帳號相連，但絕不包含任何訊息內容，並會在 90 天後刪除。",
+      ],
+    },
+    {
+      heading: "3. 儲存與保留",
+      paragraphs: [
+        `你的資料儲存在${storagePlace(settings)}，直至你刪除有關內容或你的帳號為止。`,
+        "你可以隨時在應用程式內刪除單則訊息、整段對話及你建立的角色。",
+      ],
+    },
+    {
+      heading: "4. 我們不會做的事",
+      paragraphs: [
+        "我們不會出售你的個人資料，也不會與廣告網絡分享你的資料；本應用程式沒有任何廣告。",
+        "我們不會把你的資料用於提供本服務以外的用途。",
+      ],
+    },
+    {
+      heading: "5. 你的權利",
+      paragraphs: [
+        "你可以在應用程式內更正暱稱及其他個人資料，亦可以刪除對話。",
+        <>
+          你可以隨時在「我」頁面刪除帳號，你的對話、角色及你上載的媒體檔案會一併刪除；你亦可以在本服務網站的帳號刪除頁面（
+          <a href={deleteAccountUrl(settings)} target="_blank" rel="noreferrer">
+            {deleteAccountUrl(settings)}
+          </a>
+          ）刪除帳號。
+        </>,
+        <>如需匯出你的資料，請{contactPhrase(settings)}。</>,
+      ],
+    },
+    {
+      heading: "6. 安全與心理健康",
+      paragraphs: [
+        "當對話中出現與自殘相關的內容時，應用程式會顯示香港 24 小時情緒支援熱線的資料。",
+        "這項偵測在伺服器上即時進行，只用於顯示上述支援資訊，不會用於限制或標記你的帳號。使用分析會記下支援資訊曾經顯示（與其他使用事件一樣，不包含對話內容，並會在 90 天後刪除）。",
+      ],
+    },
+    {
+      heading: "7. 政策變更與聯絡",
+      paragraphs: [
+        "本政策如有重大變更，我們會在應用程式內通知你，並請你再次確認同意。",
+        <>如有疑問或投訴，請{contactPhrase(settings)}。</>,
+      ],
+    },
+  ];
+}

@@ -1,0 +1,64 @@
+/** What the engine needs to speak in a conversation, gathered from the store. */
+import { cardForEngine, parseCard } from "../characters/card.js";
+import { isLang } from "../characters/lang.js";
+import { type CharacterRow, findCharacters } from "../characters/repository.js";
+import type { Db } from "../db/index.js";
+import type { Lang, ReplyRequest, TurnForEngine } from "../engine/types.js";
+import { NotFound } from "../http/errors.js";
+import type { PresetScene } from "../presets/types.js";
+import { type MessageRow, recentMessages, type SessionRow } from "./repository.js";
+
+/** How many earlier messages the engine sees; the engine trims further to its own budget. */
+export const HISTORY_LIMIT = 40;
+
+export interface ConversationContext {
+  lang: Lang;
+  character: CharacterRow;
+  userName: string;
+  history: MessageRow[];
+}
+
+export function sessionLang(session: Pick<SessionRow, "locale">): Lang {
+  return isLang(session.locale) ? session.locale : "en";
+}
+
+export async function loadContext(db: Db, userId: string, session: SessionRow): Promise<ConversationContext> {
+  const lang = sessionLang(session);
+  const [character] = await findCharacters(db, [session.character_id], lang);
+  if (!character) throw new NotFound("This conversation's character no longer exists.");
+  const user = await db.selectFrom("users").select("nickname").where("id", "=", userId).executeTakeFirst();
+  const history = await recentMessages(db, session.id, HISTORY_LIMIT);
+  return { lang, character, userName: user?.nickname ?? "", history };
+}
+
+function turn(row: Pick<MessageRow, "role" | "content" | "image_url">): TurnForEngine {
+  // A photo without words still tells the character something was shared.
+  const content = row.content || (row.image_url ? "[photo]" : "");
+  return { role: row.role, content };
+}
+
+export function replyRequest(
+  session: SessionRow,
+  context: ConversationContext,
+  scenes: readonly PresetScene[],
+  newTurn?: Pick<MessageRow, "role" | "content" | "image_url">,
+): ReplyRequest {
+  const card = cardForEngine(parseCard(context.character.card), context.character.name);
+  const scene = scenes.find((s) => s.id === session.scene_id);
+  if (scene) card.scenario = scene.text[context.lang].scenario;
+  const history = context.history.map(turn);
+  if (newTurn) history.push(turn(newTurn));
+  return {
+    lang: context.lang,
+    character: card,
+    userName: context.userName,
+    stance: session.stance,
+    style: session.style,
+    summary: session.summary,
+    memories: [],
+    authorNote: session.author_note,
+    authorNoteDepth: session.author_note_depth,
+    history,
+    intent: "reply",
+  };
+}

@@ -1,0 +1,87 @@
+/**
+ * Streams one reply from the text engine to the client and stores it only once it is whole.
+ * Nothing is written to the store before the engine has finished: a failure, a client that goes
+ * away or a shutdown leaves the conversation exactly as it was (the user's message is not kept
+ * either, matching the app, which takes it back into the composer on any error).
+ */
+import type { FastifyBaseLogger } from "fastify";
+import type { LedgerMention, ReplyRequest, TextEngine } from "../engine/types.js";
+import { InsufficientCredits } from "../http/errors.js";
+import type { EventStream } from "./eventStream.js";
+import { ShutdownError } from "./streamRegistry.js";
+
+export interface FinishedReply {
+  text: string;
+  emotion: string;
+  safety: boolean;
+  ledger?: LedgerMention;
+  facts: string[];
+}
+
+export interface StoredReply {
+  messageId: string;
+  userMessageId?: string;
+}
+
+export interface ReplyRun {
+  engine: TextEngine;
+  request: ReplyRequest;
+  stream: EventStream;
+  signal: AbortSignal;
+  /** Stores the reply, and whatever it pays for, in one transaction. */
+  commit: (reply: FinishedReply) => Promise<StoredReply>;
+  log: FastifyBaseLogger;
+}
+
+export const FAILED = { error: "The reply could not be finished. Please try again.", code: "generation_failed" };
+export const SHUTTING_DOWN = { error: "The service is restarting. Please try again in a moment.", code: "unavailable" };
+
+async function generate(run: ReplyRun): Promise<FinishedReply> {
+  let text = "";
+  let safety = false;
+  for await (const event of run.engine.streamReply(run.request, run.signal)) {
+    if (run.signal.aborted) break;
+    switch (event.type) {
+      case "delta":
+        text += event.content;
+        run.stream.send("delta", { content: event.content });
+        break;
+      case "redact":
+        text = event.text;
+        run.stream.send("redact", { text: event.text });
+        break;
+      case "safety":
+        safety = true;
+        run.stream.send("safety", { fixedText: event.notice.fixedText, lines: event.notice.lines });
+        break;
+      case "end":
+        if (!text.trim()) throw new Error("The engine finished with an empty reply.");
+        return { text, emotion: event.emotion, safety, ledger: event.ledger, facts: event.facts ?? [] };
+    }
+  }
+  run.signal.throwIfAborted();
+  throw new Error("The engine stopped before finishing the reply.");
+}
+
+export async function runReply(run: ReplyRun): Promise<void> {
+  try {
+    const reply = await generate(run);
+    run.signal.throwIfAborted();
+    const stored = await run.commit(reply);
+    run.stream.finish("done", {
+      messageId: stored.messageId,
+      ...(stored.userMessageId ? { userMessageId: stored.userMessageId } : {}),
+      emotion: reply.emotion,
+      ...(reply.safety ? { safety: true } : {}),
+    });
+  } catch (error) {
+    if (error instanceof InsufficientCredits) {
+      run.stream.finish("error", { error: error.message, code: error.code });
+    } else if (run.signal.reason instanceof ShutdownError) {
+      run.stream.finish("error", SHUTTING_DOWN);
+    } else if (!run.stream.ended) {
+      run.log.error({ err: error }, "reply failed");
+      run.stream.finish("error", FAILED);
+    }
+  }
+}

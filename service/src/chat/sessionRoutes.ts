@@ -1,0 +1,149 @@
+/** Starting, listing, reading and deleting conversations, and reply suggestions. */
+import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
+import { fillPlaceholders, parseCard } from "../characters/card.js";
+import { contentLang } from "../characters/lang.js";
+import { type CharacterRow, countChat, findVisibleCharacter } from "../characters/repository.js";
+import { meet } from "../companion/affinity.js";
+import { InvalidRequest, NotFound } from "../http/errors.js";
+import type { PresetScene } from "../presets/types.js";
+import { loadContext, replyRequest } from "./context.js";
+import { conversationReply, sessionList } from "./conversation.js";
+import { sessionDetail } from "./present.js";
+import { appendMessages, deleteOwnSession, findOwnSession, insertSession } from "./repository.js";
+import {
+  ConversationSchema,
+  CreateSessionBody,
+  SessionDetailSchema,
+  SessionListItemSchema,
+  SessionParams,
+} from "./schemas.js";
+
+export interface SessionRoutesOptions {
+  scenes: readonly PresetScene[];
+}
+
+const SUGGEST_TIMEOUT_MS = 20_000;
+
+export const sessionNotFound = () => new NotFound("That conversation does not exist.");
+
+export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = async (app, options) => {
+  app.post(
+    "/chat/sessions",
+    {
+      schema: {
+        body: CreateSessionBody,
+        response: { 200: Type.Object({ id: Type.String(), session: SessionDetailSchema }) },
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const userId = request.user.id;
+      const wanted = (body.characterIds ?? (body.characterId !== undefined ? [body.characterId] : [])).map(
+        String,
+      );
+      const ids = [...new Set(wanted)];
+      if (ids.length === 0) throw new InvalidRequest('The field "characterId" is required.');
+      const lang = await contentLang(app.db, userId, body.locale);
+      const characters: CharacterRow[] = [];
+      for (const id of ids) {
+        const row = await findVisibleCharacter(app.db, id, userId, lang);
+        if (!row) throw new NotFound(`The character "${id}" does not exist.`);
+        characters.push(row);
+      }
+      const scene =
+        body.sceneId === undefined ? undefined : options.scenes.find((s) => s.id === String(body.sceneId));
+      if (body.sceneId !== undefined && !scene)
+        throw new InvalidRequest('The field "sceneId" names no scene.');
+      const lead = characters[0];
+      if (!lead) throw new InvalidRequest('The field "characterId" is required.');
+      const user = await app.db
+        .selectFrom("users")
+        .select("nickname")
+        .where("id", "=", userId)
+        .executeTakeFirst();
+      const card = parseCard(lead.card);
+      const greeting = fillPlaceholders(card.first_mes, lead.name, user?.nickname ?? "");
+      const opening = [scene ? `*${scene.text[lang].scenario}*` : "", greeting].filter(Boolean).join("\n\n");
+      const now = new Date();
+      const stance = body.stance ?? "talk_to";
+
+      const id = await app.db.transaction().execute(async (trx) => {
+        const sessionId = await insertSession(trx, {
+          user_id: userId,
+          character_id: lead.id,
+          roster: JSON.stringify(ids),
+          group_template: body.groupTemplate ?? "",
+          locale: lang,
+          stance,
+          // A persona belongs to the user; playing the character leaves no room for one.
+          persona_id: body.personaId !== undefined && stance !== "play_as" ? String(body.personaId) : null,
+          world_id: body.worldId !== undefined ? String(body.worldId) : null,
+          scene_id: scene?.id ?? null,
+          now: now.toISOString(),
+        });
+        if (opening) {
+          await appendMessages(
+            trx,
+            sessionId,
+            [{ role: "assistant", content: opening, characterId: lead.id, emotion: "happy" }],
+            now,
+          );
+        }
+        for (const character of characters) {
+          await countChat(trx, character.id);
+          if (character.category === "companion")
+            await meet(trx, userId, character.id, body.tzOffset ?? 0, now);
+        }
+        return sessionId;
+      });
+      const session = await findOwnSession(app.db, userId, id);
+      if (!session) throw sessionNotFound();
+      return { id, session: sessionDetail(session) };
+    },
+  );
+
+  app.get(
+    "/chat/sessions",
+    { schema: { response: { 200: Type.Object({ items: Type.Array(SessionListItemSchema) }) } } },
+    async (request) => ({ items: await sessionList(app.db, app.config, request.user.id) }),
+  );
+
+  app.get(
+    "/chat/sessions/:id",
+    { schema: { params: SessionParams, response: { 200: ConversationSchema } } },
+    async (request) => {
+      const session = await findOwnSession(app.db, request.user.id, request.params.id);
+      if (!session) throw sessionNotFound();
+      return conversationReply(app.db, app.config, session);
+    },
+  );
+
+  app.delete(
+    "/chat/sessions/:id",
+    { schema: { params: SessionParams, response: { 200: Type.Object({ ok: Type.Boolean() }) } } },
+    async (request) => {
+      if (!(await deleteOwnSession(app.db, request.user.id, request.params.id))) throw sessionNotFound();
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    "/chat/sessions/:id/suggestions",
+    {
+      schema: {
+        params: SessionParams,
+        response: { 200: Type.Object({ suggestions: Type.Array(Type.String()) }) },
+      },
+    },
+    async (request) => {
+      const session = await findOwnSession(app.db, request.user.id, request.params.id);
+      if (!session) throw sessionNotFound();
+      const context = await loadContext(app.db, request.user.id, session);
+      const suggestions = await app.engines.text.suggest(
+        replyRequest(session, context, options.scenes),
+        AbortSignal.timeout(SUGGEST_TIMEOUT_MS),
+      );
+      return { suggestions: suggestions.filter((s) => s.trim()).slice(0, 3) };
+    },
+  );
+};

@@ -1,0 +1,27 @@
+import type { Config } from "../config.js";
+import { createSvgArtEngine } from "./art/svg.js";
+import { createOfflineEngine } from "./offline/engine.js";
+import { createOpenAiEngine } from "./openai/engine.js";
+import type { ArtEngine, TextEngine } from "./types.js";
+
+export type * from "./types.js";
+
+/** The generation backends the routes use; tests replace single kinds through `buildApp`'s options. */
+export interface Engines {
+  text: TextEngine;
+  art: ArtEngine;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    engines: Engines;
+  }
+}
+
+/** The offline text engine unless the settings name an OpenAI-compatible server; SVG art. */
+export function createEngines(config: Config): Engines {
+  const text = config.llm.baseUrl
+    ? createOpenAiEngine({ baseUrl: config.llm.baseUrl, model: config.llm.model, apiKey: config.llm.apiKey })
+    : createOfflineEngine();
+  return { text, art: createSvgArtEngine() };
+}

@@ -1,0 +1,65 @@
+/**
+ * POST /events: usage events from the app, stored as they come. Signed-out devices send them too
+ * (registration starts signed out, and the batch after a sign-out leaves without a token), so a
+ * request without a token is stored without a user; a token that is sent must be valid. Consent is
+ * not required: declining it is itself an event.
+ */
+import { randomUUID } from "node:crypto";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "typebox";
+import { bearerToken, userFromRequest } from "../auth/guard.js";
+import { Unauthorized } from "../http/errors.js";
+
+export const MAX_EVENTS = 50;
+
+const EventSchema = Type.Object(
+  {
+    name: Type.String({ pattern: "^[a-z]+(?:_[a-z]+)*$", maxLength: 64 }),
+    props: Type.Optional(
+      Type.Record(
+        Type.String({ pattern: "^[A-Za-z][A-Za-z0-9_]*$", maxLength: 64 }),
+        Type.String({ maxLength: 500 }),
+        {
+          maxProperties: 20,
+          additionalProperties: false,
+        },
+      ),
+    ),
+  },
+  { additionalProperties: false },
+);
+
+export const EventsBody = Type.Object({ events: Type.Array(EventSchema, { maxItems: MAX_EVENTS }) });
+
+export const eventsRoutes: FastifyPluginAsyncTypebox = async (api) => {
+  api.post(
+    "/events",
+    { schema: { body: EventsBody, response: { 200: Type.Object({ stored: Type.Integer() }) } } },
+    async (request) => {
+      let userId: string | null = null;
+      if (bearerToken(request)) {
+        const user = await userFromRequest(request);
+        if (!user) throw new Unauthorized();
+        userId = user.id;
+      }
+      const { events } = request.body;
+      if (events.length > 0) {
+        const receivedAt = new Date().toISOString();
+        await api.db
+          .insertInto("events")
+          .values(
+            events.map((event) => ({
+              id: randomUUID(),
+              user_id: userId,
+              name: event.name,
+              props: JSON.stringify(event.props ?? {}),
+              at: null,
+              received_at: receivedAt,
+            })),
+          )
+          .execute();
+      }
+      return { stored: events.length };
+    },
+  );
+};

@@ -1,0 +1,22 @@
+import type { Lang, PicturePrompt } from "../engine/types.js";
+import { aria } from "./characters/aria.js";
+import { coco } from "./characters/coco.js";
+import { ethan } from "./characters/ethan.js";
+import { kai } from "./characters/kai.js";
+import { leo } from "./characters/leo.js";
+import { shen } from "./characters/shen.js";
+import { vivian } from "./characters/vivian.js";
+import { yuna } from "./characters/yuna.js";
+import type { PresetCharacter } from "./types.js";
+
+export { PRESET_SCENES } from "./scenes.js";
+export type * from "./types.js";
+export { ROLE_TYPES } from "./types.js";
+
+/** The built-in characters: one companion per collection, and role-play characters. */
+export const PRESET_CHARACTERS: PresetCharacter[] = [yuna, kai, coco, ethan, vivian, leo, shen, aria];
+
+/** What the art engine needs to draw a built-in character's portrait (with an emotion for expressions). */
+export function presetPortraitPrompt(preset: PresetCharacter, lang: Lang, mood = "neutral"): PicturePrompt {
+  return { subject: preset.text[lang].name, mood, seed: preset.id, lang, palette: preset.portrait };
+}
