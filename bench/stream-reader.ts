@@ -3,12 +3,14 @@
  * bytes cut into the same random pieces, each decoding with its own streaming TextDecoder.
  * Run: npx tsx bench/stream-reader.ts
  */
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { createParser } from "eventsource-parser";
 import { FrameReader } from "../app/src/core/stream/frames";
 import { StreamDispatcher } from "../app/src/core/stream/handlers";
 
 const TARGET_BYTES = 10 * 1024 * 1024;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const WARMUP_ROUNDS = 3;
 
 /** Small seeded generator, so every run reads the same stream. */
@@ -62,64 +64,99 @@ function cutPieces(bytes: Uint8Array, random: () => number): Uint8Array[] {
   return pieces;
 }
 
-type Reader = (pieces: readonly Uint8Array[]) => number;
+/** One reader over one stream: text in, a checksum of the delta data out (so nothing is optimised away). */
+interface ReaderRun {
+  feed: (text: string) => void;
+  finish: () => number;
+}
+type Reader = () => ReaderRun;
 
 /** Ours, up to frames: what eventsource-parser also delivers (event name and data text). */
-const oursFrames: Reader = (pieces) => {
+const oursFrames: Reader = () => {
   let seen = 0;
-  const decoder = new TextDecoder("utf-8");
   const frames = new FrameReader((event, data) => {
     if (event === "delta") seen += data.length;
   });
-  for (const piece of pieces) frames.push(decoder.decode(piece, { stream: true }));
-  frames.push(decoder.decode());
-  frames.end();
-  return seen;
+  return {
+    feed: (text) => frames.push(text),
+    finish: () => {
+      frames.end();
+      return seen;
+    },
+  };
 };
 
-const theirs: Reader = (pieces) => {
+const theirs: Reader = () => {
   let seen = 0;
-  const decoder = new TextDecoder("utf-8");
   const parser = createParser({
     onEvent: (message) => {
       if (message.event === "delta") seen += message.data.length;
     },
   });
-  for (const piece of pieces) parser.feed(decoder.decode(piece, { stream: true }));
-  parser.feed(decoder.decode());
-  parser.reset({ consume: true });
-  return seen;
+  return {
+    feed: (text) => parser.feed(text),
+    finish: () => {
+      parser.reset({ consume: true });
+      return seen;
+    },
+  };
 };
 
 /** Ours end to end: frames, JSON payloads and handler calls, as streamPost runs them. */
-const oursDispatched: Reader = (pieces) => {
+const oursDispatched: Reader = () => {
   let seen = 0;
-  const decoder = new TextDecoder("utf-8");
   const dispatcher = new StreamDispatcher({
     onDelta: (content) => {
       seen += content.length;
     },
   });
   const frames = new FrameReader((event, data) => dispatcher.handleFrame(event, data));
-  for (const piece of pieces) frames.push(decoder.decode(piece, { stream: true }));
-  frames.push(decoder.decode());
-  frames.end();
-  return seen;
+  return {
+    feed: (text) => frames.push(text),
+    finish: () => {
+      frames.end();
+      return seen;
+    },
+  };
 };
 
+/** Bytes as the network gives them, each reader decoding with its own streaming decoder. */
+function readBytes(reader: Reader, pieces: readonly Uint8Array[]): number {
+  const run = reader();
+  const decoder = new TextDecoder("utf-8");
+  for (const piece of pieces) run.feed(decoder.decode(piece, { stream: true }));
+  run.feed(decoder.decode());
+  return run.finish();
+}
+
+/** The same pieces decoded beforehand: the readers' own work only. */
+function readTexts(reader: Reader, texts: readonly string[]): number {
+  const run = reader();
+  for (const text of texts) run.feed(text);
+  return run.finish();
+}
+
+setFlagsFromString("--expose-gc");
+const collectGarbage = runInNewContext("gc") as () => void;
+
 /**
- * Median time of each reader. Rounds interleave the readers in turn, so that neither profits
- * from running first (JIT warm-up, garbage left by the other).
+ * Median time of each reader. Rounds interleave the readers, starting with a different one each
+ * round, and collect garbage before each run, so that none pays for another's garbage or profits
+ * from its position.
  */
-function medianTimes(readers: readonly Reader[], pieces: readonly Uint8Array[]): { ms: number; check: number }[] {
+function medianTimes(readers: readonly (() => number)[]): { ms: number; check: number }[] {
   const times: number[][] = readers.map(() => []);
   const checks: number[] = readers.map(() => 0);
   for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
-    readers.forEach((reader, index) => {
+    for (let turn = 0; turn < readers.length; turn++) {
+      const index = (round + turn) % readers.length;
+      const reader = readers[index];
+      if (!reader) continue;
+      collectGarbage();
       const start = performance.now();
-      checks[index] = reader(pieces);
+      checks[index] = reader();
       if (round >= WARMUP_ROUNDS) times[index]?.push(performance.now() - start);
-    });
+    }
   }
   return times.map((list, index) => {
     list.sort((a, b) => a - b);
@@ -130,17 +167,33 @@ function medianTimes(readers: readonly Reader[], pieces: readonly Uint8Array[]):
 const random = mulberry32(20240607);
 const { bytes, deltas } = buildStream(random);
 const pieces = cutPieces(bytes, random);
+const texts = ((decoder) => [...pieces.map((piece) => decoder.decode(piece, { stream: true })), decoder.decode()])(
+  new TextDecoder("utf-8"),
+);
 const megabytes = bytes.length / (1024 * 1024);
 
-const [ours, parser, full] = medianTimes([oursFrames, theirs, oursDispatched], pieces);
-if (!ours || !parser || !full) throw new Error("no timings");
-if (ours.check !== parser.check) throw new Error(`readers disagree: ${ours.check} vs ${parser.check}`);
+const [oursText, theirsText, oursBytes, theirsBytes, fullBytes] = medianTimes([
+  () => readTexts(oursFrames, texts),
+  () => readTexts(theirs, texts),
+  () => readBytes(oursFrames, pieces),
+  () => readBytes(theirs, pieces),
+  () => readBytes(oursDispatched, pieces),
+]);
+if (!oursText || !theirsText || !oursBytes || !theirsBytes || !fullBytes) throw new Error("no timings");
+const checks = new Set([oursText.check, theirsText.check, oursBytes.check, theirsBytes.check, fullBytes.check]);
+if (checks.size !== 1) throw new Error(`readers disagree: ${[...checks].join(", ")}`);
 
-const rate = (ms: number) => megabytes / (ms / 1000);
+const rate = (ms: number) => `${(megabytes / (ms / 1000)).toFixed(1).padStart(7)} MB/s`;
+const ratio = (ours: number, other: number) => `${(other / ours).toFixed(2).padStart(7)} x`;
 console.log(
   `stream: ${megabytes.toFixed(1)} MB, ${deltas} delta frames, ${pieces.length} pieces; median of ${ROUNDS} rounds`,
 );
-console.log(`frame reader (ours)            ${rate(ours.ms).toFixed(1).padStart(7)} MB/s`);
-console.log(`eventsource-parser             ${rate(parser.ms).toFixed(1).padStart(7)} MB/s`);
-console.log(`ours / eventsource-parser      ${(parser.ms / ours.ms).toFixed(2).padStart(7)} x`);
-console.log(`ours with JSON and handlers    ${rate(full.ms).toFixed(1).padStart(7)} MB/s`);
+console.log("frames from decoded text");
+console.log(`  ours                          ${rate(oursText.ms)}`);
+console.log(`  eventsource-parser            ${rate(theirsText.ms)}`);
+console.log(`  ours / eventsource-parser     ${ratio(oursText.ms, theirsText.ms)}`);
+console.log("frames from bytes (UTF-8 decoding included)");
+console.log(`  ours                          ${rate(oursBytes.ms)}`);
+console.log(`  eventsource-parser            ${rate(theirsBytes.ms)}`);
+console.log(`  ours / eventsource-parser     ${ratio(oursBytes.ms, theirsBytes.ms)}`);
+console.log(`  ours with JSON and handlers   ${rate(fullBytes.ms)}`);

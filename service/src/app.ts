@@ -3,14 +3,17 @@ import rateLimit from "@fastify/rate-limit";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { appInfoRoutes } from "./appinfo/routes.js";
+import { deletionPage } from "./auth/deletion-page.js";
 import { authRoutes } from "./auth/routes.js";
 import { characterRoutes } from "./characters/routes.js";
 import { seedPresets } from "./characters/seed.js";
+import { chatRoutes } from "./chat/routes.js";
 import type { Config } from "./config.js";
 import { creditsRoutes } from "./credits/routes.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
 import { createEngines, type Engines } from "./engine/index.js";
 import { eventsRoutes } from "./events/routes.js";
+import { logSerializers } from "./http/log.js";
 import { mediaRoutes } from "./media/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
 import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
@@ -36,7 +39,13 @@ export type App = FastifyInstance;
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<App> {
   const app = Fastify({
     logger:
-      options.logger === false ? false : { level: config.logLevel, redact: ["req.headers.authorization"] },
+      options.logger === false
+        ? false
+        : {
+            level: config.logLevel,
+            redact: ["req.headers.authorization"],
+            serializers: logSerializers,
+          },
     bodyLimit: 256 * 1024,
     requestTimeout: 60_000,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: "array", allErrors: false } },
@@ -72,14 +81,23 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       const detail = typeof missing === "string" ? "is required" : (first?.message ?? "is not valid");
       return reply.status(400).send({ error: `The field "${field}" ${detail}.`, code: "invalid_request" });
     }
-    if (status >= 500) {
+    // A deliberate "unavailable" (503) carries a sentence for the user; other 5xx details stay hidden.
+    if (status >= 500 && error.code?.toLowerCase() !== "unavailable") {
       request.log.error({ err: error }, "request failed");
       return reply
         .status(status)
         .send({ error: "Something went wrong on our side. Please try again.", code: "internal" });
     }
+    // Fastify's own 400s (a body that is not JSON, an empty body) are bad input like any other.
+    const frameworkBadInput = status === 400 && (error.code ?? "").startsWith("FST_");
     const code =
-      status === 429 ? "rate_limited" : status === 413 ? "too_large" : (error.code ?? "error").toLowerCase();
+      status === 429
+        ? "rate_limited"
+        : status === 413
+          ? "too_large"
+          : frameworkBadInput
+            ? "invalid_request"
+            : (error.code ?? "error").toLowerCase();
     const sentence =
       status === 429
         ? "Too many attempts. Please wait a moment and try again."
@@ -101,10 +119,12 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
 
   // Area route plugins register here, each under the API prefix.
   await app.register(mediaRoutes);
+  await app.register(deletionPage);
   await app.register(
     async (api) => {
       api.get("/health", async () => ({ ok: true }));
       await api.register(characterRoutes, { scenes: PRESET_SCENES });
+      await api.register(chatRoutes, { scenes: PRESET_SCENES });
       await api.register(authRoutes);
       await api.register(creditsRoutes);
       await api.register(eventsRoutes);

@@ -1,26 +1,96 @@
-import { buildApp } from "./app.js";
-import { ConfigError, loadConfig } from "./config.js";
+/**
+ * Command-line entry: `start` (the default) serves the app and the API; `invite create` prints a
+ * new invitation code; `migrate` brings the store up to date. Invitation codes reach the terminal
+ * only here: on the first start (when no code was ever made) and from `invite create`.
+ */
+import os from "node:os";
+import { type App, buildApp } from "./app.js";
+import { createInvite, ensureFirstInvite } from "./auth/invites.js";
+import { type Config, ConfigError, loadConfig } from "./config.js";
+import { migrateToLatest, openDb } from "./db/index.js";
+import { tokenKey } from "./secrets.js";
+
+const USAGE = "Commands: start (the default), invite create, migrate.";
+// Streams are told to finish when closing begins; after this long the process goes anyway.
+const CLOSE_GRACE_MS = 10_000;
+
+/** Addresses a phone on the same network can use, when the service listens on every interface. */
+function networkAddresses(port: number): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === "IPv4" && !net.internal)
+    .map((net) => `http://${net?.address}:${port}`);
+}
+
+function listenPort(app: App, fallback: number): number {
+  const address = app.server.address();
+  return typeof address === "object" && address ? address.port : fallback;
+}
+
+async function start(config: Config): Promise<void> {
+  // Made (or checked) before anything else is written, so the data folder is owner-only from the start.
+  tokenKey(config);
+  const app = await buildApp(config);
+  const firstCode = await ensureFirstInvite(app.db);
+
+  let closing = false;
+  const close = async (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info({ signal }, "closing");
+    setTimeout(() => process.exit(1), CLOSE_GRACE_MS).unref();
+    await app.close();
+    process.exit(0);
+  };
+  process.once("SIGINT", () => void close("SIGINT"));
+  process.once("SIGTERM", () => void close("SIGTERM"));
+
+  await app.listen({ port: config.port, host: config.host });
+  const port = listenPort(app, config.port);
+  const lines = [`Miravane is running at http://localhost:${port}`];
+  if (config.host === "0.0.0.0" || config.host === "::") {
+    for (const address of networkAddresses(port)) lines.push(`  on this network: ${address}`);
+  }
+  if (firstCode) lines.push(`Invitation code for the first account: ${firstCode}`);
+  // One write, so that whoever reads the output gets the whole greeting at once.
+  console.log(lines.join("\n"));
+}
+
+async function withStore(
+  config: Config,
+  work: (db: ReturnType<typeof openDb>) => Promise<void>,
+): Promise<void> {
+  const db = openDb(config);
+  try {
+    await migrateToLatest(db);
+    await work(db);
+  } finally {
+    await db.destroy();
+  }
+}
 
 async function main(argv: string[]): Promise<void> {
-  const [command = "start"] = argv;
+  const [command = "start", sub] = argv;
+  if (command === "help" || command === "--help") {
+    console.log(USAGE);
+    return;
+  }
   const config = loadConfig();
   switch (command) {
-    case "start": {
-      const app = await buildApp(config);
-      const close = async () => {
-        await app.close();
-        process.exit(0);
-      };
-      process.once("SIGINT", close);
-      process.once("SIGTERM", close);
-      await app.listen({ port: config.port, host: config.host });
-      console.log(`Miravane is running at http://localhost:${config.port}`);
-      return;
-    }
-    default:
-      console.error(`Unknown command "${command}". Commands: start, invite create, migrate.`);
-      process.exitCode = 2;
+    case "start":
+      return start(config);
+    case "invite":
+      if (sub !== "create") break;
+      return withStore(config, async (db) => {
+        console.log(await createInvite(db));
+      });
+    case "migrate":
+      return withStore(config, async () => {
+        console.log("The store is up to date.");
+      });
   }
+  console.error(`Unknown command "${argv.join(" ")}". ${USAGE}`);
+  process.exitCode = 2;
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

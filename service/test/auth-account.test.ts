@@ -115,7 +115,7 @@ describe("account removal", () => {
   });
   afterAll(() => app.close());
 
-  const remove = (headers: object, password: string) =>
+  const remove = (headers: Record<string, string>, password: string) =>
     app.inject({ method: "POST", url: "/api/v1/auth/delete-account", headers, payload: { password } });
 
   it("keeps the account when the password is wrong", async () => {
@@ -194,5 +194,59 @@ describe("account removal", () => {
       }
     }
     expect(loose).toEqual([]);
+  });
+});
+
+describe("account-deletion web page", () => {
+  let app: App;
+  beforeAll(async () => {
+    app = await buildTestApp();
+  });
+  afterAll(() => app.close());
+
+  const submit = (email: string, password: string) =>
+    app.inject({
+      method: "POST",
+      url: "/delete-account",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams({ email, password }).toString(),
+    });
+
+  it("shows a form without script under a strict policy", async () => {
+    const res = await app.inject({ method: "GET", url: "/delete-account" });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-type"]).toMatch(/text\/html/);
+    expect(res.headers["content-security-policy"]).toMatch(/default-src 'none'/);
+    expect(res.body).toMatch(/<form method="post" action="\/delete-account">/);
+    expect(res.body).not.toMatch(/<script/);
+  });
+
+  it("deletes only with the right email and password, answering unknown emails like wrong passwords", async () => {
+    const user = await signUp(app, { email: "leaving@example.com", password: PASSWORD });
+    const wrong = await submit("leaving@example.com", "not it");
+    const unknown = await submit("nobody@example.com", PASSWORD);
+    expect([wrong.statusCode, unknown.statusCode]).toEqual([401, 401]);
+    expect(wrong.body).toBe(unknown.body);
+    expect(
+      (await app.inject({ method: "GET", url: "/api/v1/auth/me", headers: user.headers })).statusCode,
+    ).toBe(200);
+
+    const done = await submit("Leaving@Example.com", PASSWORD);
+    expect(done.statusCode).toBe(200);
+    expect(done.body).toMatch(/have been deleted/);
+    expect(
+      (await app.inject({ method: "GET", url: "/api/v1/auth/me", headers: user.headers })).statusCode,
+    ).toBe(401);
+  });
+
+  it("answers a form with a field missing with the page, not a crash", async () => {
+    const res = await app.inject({
+      method: "POST",
+      url: "/delete-account",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: "email=a%40b.com",
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.headers["content-type"]).toMatch(/text\/html/);
   });
 });

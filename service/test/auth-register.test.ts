@@ -71,6 +71,17 @@ describe("registration", () => {
     expect(res.json()).toEqual({ code: "invalid_request", error: expect.stringMatching(sentence) });
   });
 
+  it("refuses a body that is not JSON as bad input", async () => {
+    const res = await app.inject({
+      method: "POST",
+      url: "/api/v1/auth/register",
+      headers: { "content-type": "application/json" },
+      payload: "{not json",
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().code).toBe("invalid_request");
+  });
+
   it("refuses an email that differs from a taken one only in case", async () => {
     await register({ ...base, email: "taken@example.com" });
     const res = await register({ ...base, email: "  TAKEN@Example.COM " });

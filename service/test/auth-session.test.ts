@@ -1,7 +1,7 @@
 import { SignJWT } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
-import { hashRefreshToken, signMediaToken } from "../src/auth/tokens.js";
+import { hashRefreshToken, signMediaToken, verifyMediaToken } from "../src/auth/tokens.js";
 import { tokenKey } from "../src/secrets.js";
 import { buildTestApp, type SignedUp, signUp } from "./helper.js";
 
@@ -145,6 +145,12 @@ describe("forged and misused tokens", () => {
     });
     expect(res.statusCode).toBe(401);
     expect(res.json().code).toBe("unauthorized");
+  });
+
+  it("opens media with the media token only, never with the access or refresh token", async () => {
+    expect(await verifyMediaToken(app, user.mediaToken)).toBe(user.userId);
+    expect(await verifyMediaToken(app, user.accessToken)).toBeNull();
+    expect(await verifyMediaToken(app, user.refreshToken)).toBeNull();
   });
 
   it("answers 401 without any token", async () => {

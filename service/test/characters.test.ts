@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
-import { buildTestApp } from "./helper.js";
 import { createUser, type TestUser } from "./chat-support.js";
+import { buildTestApp } from "./helper.js";
 
 let app: App;
 let user: TestUser;
@@ -25,13 +25,43 @@ async function ids(url: string): Promise<string[]> {
 
 describe("discovery", () => {
   it.each([
-    { name: "companions only", url: "?category=companion", has: ["preset-yuna", "preset-kai"], lacks: ["preset-shen"] },
-    { name: "roleplay only", url: "?category=roleplay", has: ["preset-shen", "preset-aria"], lacks: ["preset-yuna"] },
-    { name: "a collection", url: "?category=companion&roleType=finance", has: ["preset-coco"], lacks: ["preset-yuna"] },
-    { name: "a gender", url: "?category=companion&gender=male", has: ["preset-kai", "preset-leo"], lacks: ["preset-yuna"] },
-    { name: "gender any", url: "?category=companion&gender=any", has: ["preset-kai", "preset-yuna"], lacks: [] },
+    {
+      name: "companions only",
+      url: "?category=companion",
+      has: ["preset-yuna", "preset-kai"],
+      lacks: ["preset-shen"],
+    },
+    {
+      name: "roleplay only",
+      url: "?category=roleplay",
+      has: ["preset-shen", "preset-aria"],
+      lacks: ["preset-yuna"],
+    },
+    {
+      name: "a collection",
+      url: "?category=companion&roleType=finance",
+      has: ["preset-coco"],
+      lacks: ["preset-yuna"],
+    },
+    {
+      name: "a gender",
+      url: "?category=companion&gender=male",
+      has: ["preset-kai", "preset-leo"],
+      lacks: ["preset-yuna"],
+    },
+    {
+      name: "gender any",
+      url: "?category=companion&gender=any",
+      has: ["preset-kai", "preset-yuna"],
+      lacks: [],
+    },
     { name: "a tag", url: "?tag=noir", has: ["preset-shen"], lacks: ["preset-aria"] },
-    { name: "a Chinese tag", url: "?tag=%E5%A5%87%E5%B9%BB&lang=zh", has: ["preset-aria"], lacks: ["preset-shen"] },
+    {
+      name: "a Chinese tag",
+      url: "?tag=%E5%A5%87%E5%B9%BB&lang=zh",
+      has: ["preset-aria"],
+      lacks: ["preset-shen"],
+    },
     { name: "search by name, any case", url: "?q=%20aRiA%20", has: ["preset-aria"], lacks: ["preset-yuna"] },
     // A search holding a LIKE wildcard must match it literally, not everything.
     { name: "a wildcard searched literally", url: "?q=%25", has: [], lacks: ["preset-yuna", "preset-aria"] },

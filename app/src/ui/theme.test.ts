@@ -2,7 +2,10 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
 // Read by plain path: the bundler rewrites `new URL(file, import.meta.url)` into an asset address.
-const css = readFileSync(decodeURIComponent(new URL(import.meta.url).pathname).replace(/[^/]+$/, "theme.css"), "utf8");
+const css = readFileSync(
+  decodeURIComponent(new URL(import.meta.url).pathname).replace(/[^/]+$/, "theme.css"),
+  "utf8",
+);
 
 type Rgba = [number, number, number, number];
 
@@ -44,7 +47,16 @@ function contrast(a: Rgba, b: Rgba): number {
 }
 
 const SURFACES = ["background", "surface", "surface-2", "surface-3"];
-const TEXTS = ["content", "content-secondary", "content-muted", "accent", "danger", "success", "warning", "gold"];
+const TEXTS = [
+  "content",
+  "content-secondary",
+  "content-muted",
+  "accent",
+  "danger",
+  "success",
+  "warning",
+  "gold",
+];
 const ROLES = [
   ...SURFACES,
   ...TEXTS,

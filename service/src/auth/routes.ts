@@ -8,6 +8,7 @@ import type { FastifyContextConfig } from "fastify";
 import type { Config } from "../config.js";
 import { STARTING_CREDITS, utcDay } from "../credits/service.js";
 import { Conflict, InvalidCredentials, InvalidRequest, Unauthorized } from "../http/errors.js";
+import { deleteAccount } from "./accounts.js";
 import { requireUserAnyConsent } from "./guard.js";
 import { isStandingCode, normalizeInviteCode, spendInvite } from "./invites.js";
 import { checkPassword, hashPassword, needsRehash, prepareDummyHash } from "./passwords.js";
@@ -203,8 +204,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
       if (!(await checkPassword(row.password_hash, request.body.password))) {
         throw new InvalidCredentials("That password isn't right.");
       }
-      // Every table holding the user's data references users.id with ON DELETE CASCADE.
-      await db.deleteFrom("users").where("id", "=", request.user.id).execute();
+      await deleteAccount(db, request.user.id);
       return { ok: true };
     },
   );

@@ -33,8 +33,14 @@ export interface ReplyRun {
   log: FastifyBaseLogger;
 }
 
-export const FAILED = { error: "The reply could not be finished. Please try again.", code: "generation_failed" };
-export const SHUTTING_DOWN = { error: "The service is restarting. Please try again in a moment.", code: "unavailable" };
+export const FAILED = {
+  error: "The reply could not be finished. Please try again.",
+  code: "generation_failed",
+};
+export const SHUTTING_DOWN = {
+  error: "The service is restarting. Please try again in a moment.",
+  code: "unavailable",
+};
 
 async function generate(run: ReplyRun): Promise<FinishedReply> {
   let text = "";
@@ -76,7 +82,7 @@ export async function runReply(run: ReplyRun): Promise<void> {
     });
   } catch (error) {
     if (error instanceof InsufficientCredits) {
-      run.stream.finish("error", { error: error.message, code: error.code });
+      run.stream.finish("error", { error: error.message, code: "insufficient_credits" });
     } else if (run.signal.reason instanceof ShutdownError) {
       run.stream.finish("error", SHUTTING_DOWN);
     } else if (!run.stream.ended) {

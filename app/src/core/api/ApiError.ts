@@ -31,6 +31,7 @@ export async function readJsonBody(res: Response): Promise<unknown> {
 /** A reply outside 2xx as an ApiError: status, the body's `error` or else the status text, and the body. */
 export async function errorFromResponse(res: Response): Promise<ApiError> {
   const body = await readJsonBody(res);
-  const sentence = isRecord(body) && typeof body.error === "string" && body.error ? body.error : res.statusText;
+  const sentence =
+    isRecord(body) && typeof body.error === "string" && body.error ? body.error : res.statusText;
   return new ApiError(res.status, sentence, body);
 }

@@ -1,5 +1,5 @@
-import type { User } from "../records";
 import { isUserRecord } from "../recordRules";
+import type { User } from "../records";
 import { ApiError } from "./ApiError";
 import { apiFetch } from "./client";
 
@@ -14,7 +14,12 @@ export interface AuthReply {
 function parseAuthReply(value: unknown): AuthReply {
   const reply = (typeof value === "object" && value !== null ? value : {}) as Record<string, unknown>;
   const { accessToken, refreshToken, mediaToken, user } = reply;
-  if (typeof accessToken !== "string" || !accessToken || typeof refreshToken !== "string" || !isUserRecord(user)) {
+  if (
+    typeof accessToken !== "string" ||
+    !accessToken ||
+    typeof refreshToken !== "string" ||
+    !isUserRecord(user)
+  ) {
     throw new ApiError(0, "invalid reply", value);
   }
   return {
@@ -39,7 +44,15 @@ export const authApi = {
     over18: boolean,
     consentVersion: string,
   ): Promise<AuthReply> {
-    return postAuth("/auth/register", { email, password, nickname, inviteCode, deviceId, over18, consentVersion });
+    return postAuth("/auth/register", {
+      email,
+      password,
+      nickname,
+      inviteCode,
+      deviceId,
+      over18,
+      consentVersion,
+    });
   },
   login(email: string, password: string, deviceId: string): Promise<AuthReply> {
     return postAuth("/auth/login", { email, password, deviceId });

@@ -1,5 +1,5 @@
-import type { Id } from "../records";
 import { idPath } from "../recordRules";
+import type { Id } from "../records";
 import { ApiError } from "./ApiError";
 import { apiFetch } from "./client";
 import { textMember } from "./members";

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { useMswServer } from "../../test/msw/server";
+import { startMswServer } from "../../test/msw/server";
 import { ApiError } from "./ApiError";
 import { authApi } from "./auth";
 import { apiUrl } from "./base";
 import { del, get, post } from "./client";
 import { type ApiHooks, configureApi } from "./hooks";
 
-const server = useMswServer();
+const server = startMswServer();
 
 let token: string | null;
 const hooks = {
@@ -28,7 +28,8 @@ beforeEach(() => {
   configureApi(hooks);
 });
 
-const rejected = () => HttpResponse.json({ error: "Please sign in again.", code: "unauthorized" }, { status: 401 });
+const rejected = () =>
+  HttpResponse.json({ error: "Please sign in again.", code: "unauthorized" }, { status: 401 });
 
 /** A route that accepts only the token "new" and records every token it was sent. */
 function tokenGuardedRoute(path: string) {
@@ -121,13 +122,18 @@ describe("refresh and repeat", () => {
 
   it("does not refresh for a 401 with another code, nor for sign-in requests", async () => {
     server.use(
-      http.get(apiUrl("/things"), () => HttpResponse.json({ error: "No.", code: "forbidden" }, { status: 401 })),
+      http.get(apiUrl("/things"), () =>
+        HttpResponse.json({ error: "No.", code: "forbidden" }, { status: 401 }),
+      ),
       http.post(apiUrl("/auth/login"), ({ request }) =>
         request.headers.has("Authorization") ? HttpResponse.json({}, { status: 500 }) : rejected(),
       ),
     );
     await expect(get("/things")).rejects.toMatchObject({ status: 401, code: "forbidden" });
-    await expect(authApi.login("a@b.c", "pw", "dev")).rejects.toMatchObject({ status: 401, code: "unauthorized" });
+    await expect(authApi.login("a@b.c", "pw", "dev")).rejects.toMatchObject({
+      status: 401,
+      code: "unauthorized",
+    });
     expect(hooks.refresh).not.toHaveBeenCalled();
     expect(hooks.onLogout).not.toHaveBeenCalled();
   });
@@ -161,7 +167,8 @@ describe("ApiError from replies", () => {
   it.each([
     {
       name: "JSON with error and code",
-      reply: () => HttpResponse.json({ error: "Out of credits.", code: "insufficient_credits" }, { status: 402 }),
+      reply: () =>
+        HttpResponse.json({ error: "Out of credits.", code: "insufficient_credits" }, { status: 402 }),
       expected: { status: 402, message: "Out of credits.", code: "insufficient_credits" },
       body: { error: "Out of credits.", code: "insufficient_credits" },
     },

@@ -1,5 +1,5 @@
-import type { User } from "../records";
 import { isUserRecord } from "../recordRules";
+import type { User } from "../records";
 import { ApiError } from "./ApiError";
 import { post } from "./client";
 

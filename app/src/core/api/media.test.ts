@@ -14,15 +14,27 @@ function withMediaToken(token: string | null) {
 
 describe("mediaUrl", () => {
   it.each([
-    { name: "media address without a query gains ?mt=", address: "/media/a.png", expected: "/media/a.png?mt=T%2B1" },
+    {
+      name: "media address without a query gains ?mt=",
+      address: "/media/a.png",
+      expected: "/media/a.png?mt=T%2B1",
+    },
     {
       name: "media address with a query gains &mt=",
       address: "https://svc.example/media/a.mp3?v=2",
       expected: "https://svc.example/media/a.mp3?v=2&mt=T%2B1",
     },
-    { name: "address with mt= is unchanged", address: "/media/a.png?mt=old", expected: "/media/a.png?mt=old" },
+    {
+      name: "address with mt= is unchanged",
+      address: "/media/a.png?mt=old",
+      expected: "/media/a.png?mt=old",
+    },
     { name: "address with s= is unchanged", address: "/media/a.png?s=sig", expected: "/media/a.png?s=sig" },
-    { name: "data: address is unchanged", address: "data:image/png;base64,/media/", expected: "data:image/png;base64,/media/" },
+    {
+      name: "data: address is unchanged",
+      address: "data:image/png;base64,/media/",
+      expected: "data:image/png;base64,/media/",
+    },
     { name: "address outside /media/ is unchanged", address: "/img/logo.png", expected: "/img/logo.png" },
     { name: "empty address gives empty text", address: "", expected: "" },
     { name: "absent address gives empty text", address: undefined, expected: "" },

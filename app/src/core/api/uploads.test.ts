@@ -1,13 +1,13 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { useNodeFormData } from "../../test/msw/nodeFormData";
-import { useMswServer } from "../../test/msw/server";
+import { installNodeFormData } from "../../test/msw/nodeFormData";
+import { startMswServer } from "../../test/msw/server";
 import { apiUrl } from "./base";
 import { fetchChunkAudio } from "./chunkAudio";
 import { audioExtension, transcribeAudio, uploadChatPhoto } from "./uploads";
 
-const server = useMswServer();
-useNodeFormData();
+const server = startMswServer();
+installNodeFormData();
 
 describe("audioExtension", () => {
   it.each([
@@ -35,7 +35,8 @@ function fileRoute(path: string, field: string, reply: Record<string, unknown>) 
   server.use(
     http.post(apiUrl(path), async ({ request }) => {
       const file = (await request.formData()).get(field);
-      if (file === null || typeof file === "string") return HttpResponse.json({ error: "no file" }, { status: 400 });
+      if (file === null || typeof file === "string")
+        return HttpResponse.json({ error: "no file" }, { status: 400 });
       received.push({ name: file.name, type: file.type, size: file.size });
       return HttpResponse.json(reply);
     }),
@@ -46,7 +47,9 @@ function fileRoute(path: string, field: string, reply: Record<string, unknown>) 
 describe("uploads", () => {
   it("sends a chat photo as the file photo.jpg and yields its address", async () => {
     const received = fileRoute("/chat/sessions/42/photo", "photo", { url: "/media/p.jpg" });
-    await expect(uploadChatPhoto(42, new Blob(["jpeg"], { type: "image/jpeg" }))).resolves.toBe("/media/p.jpg");
+    await expect(uploadChatPhoto(42, new Blob(["jpeg"], { type: "image/jpeg" }))).resolves.toBe(
+      "/media/p.jpg",
+    );
     expect(received).toEqual([{ name: "photo.jpg", type: "image/jpeg", size: 4 }]);
   });
 
@@ -89,10 +92,13 @@ describe("fetchChunkAudio", () => {
     expect(body).toEqual({ text: "Hi there." });
   });
 
-  it.each([{ reply: {} }, { reply: { audioUrl: "" } }])("fails with no audio url for $reply", async ({ reply }) => {
-    server.use(http.post(apiUrl("/chat/sessions/7/tts-chunk"), () => HttpResponse.json(reply)));
-    await expect(fetchChunkAudio(7, "Hi.")).rejects.toMatchObject({ status: 0, message: "no audio url" });
-  });
+  it.each([{ reply: {} }, { reply: { audioUrl: "" } }])(
+    "fails with no audio url for $reply",
+    async ({ reply }) => {
+      server.use(http.post(apiUrl("/chat/sessions/7/tts-chunk"), () => HttpResponse.json(reply)));
+      await expect(fetchChunkAudio(7, "Hi.")).rejects.toMatchObject({ status: 0, message: "no audio url" });
+    },
+  );
 
   it("is cancelled by its signal", async () => {
     server.use(http.post(apiUrl("/chat/sessions/7/tts-chunk"), () => new Promise<never>(() => {})));

@@ -1,5 +1,5 @@
-import type { Id } from "../records";
 import { idPath } from "../recordRules";
+import type { Id } from "../records";
 import { apiFetch } from "./client";
 import { textMember } from "./members";
 
@@ -28,6 +28,11 @@ export async function uploadChatPhoto(sessionId: Id, image: Blob): Promise<strin
 /** Turns a recording into text; the empty text means nothing was heard. */
 export async function transcribeAudio(sessionId: Id, recording: Blob): Promise<string> {
   const fileName = `audio.${audioExtension(recording.type)}`;
-  const reply = await uploadOne(`/chat/sessions/${idPath(sessionId)}/transcribe`, "audio", recording, fileName);
+  const reply = await uploadOne(
+    `/chat/sessions/${idPath(sessionId)}/transcribe`,
+    "audio",
+    recording,
+    fileName,
+  );
   return textMember(reply, "text");
 }

@@ -1,6 +1,6 @@
 import { Sparkles } from "lucide-react";
-import { useCredits } from "../api/credits";
 import { Logo } from "../../ui";
+import { useCredits } from "../api/credits";
 import styles from "./TopBanner.module.css";
 
 export function TopBanner() {

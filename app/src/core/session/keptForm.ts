@@ -1,5 +1,5 @@
-import type { User } from "../records";
 import { isUserRecord } from "../recordRules";
+import type { User } from "../records";
 
 /** The four fields of a session; all null when signed out. */
 export interface SessionFields {
@@ -11,7 +11,12 @@ export interface SessionFields {
 
 export const SESSION_KEY = "kestrune.auth";
 
-export const SIGNED_OUT: SessionFields = { accessToken: null, refreshToken: null, mediaToken: null, user: null };
+export const SIGNED_OUT: SessionFields = {
+  accessToken: null,
+  refreshToken: null,
+  mediaToken: null,
+  user: null,
+};
 
 function textOrNull(value: unknown): string | null {
   return typeof value === "string" && value ? value : null;

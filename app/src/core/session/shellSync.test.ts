@@ -1,13 +1,13 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { aUser, anAuthReply } from "../../test/msw/fixtures";
-import { useMswServer } from "../../test/msw/server";
+import { anAuthReply, aUser } from "../../test/msw/fixtures";
+import { startMswServer } from "../../test/msw/server";
 import { apiUrl } from "../api/base";
-import { type KeyValueStore, resetShell, type Shell, setShell } from "../shell";
+import { getShell, type KeyValueStore, resetShell, type Shell, setShell } from "../shell";
 import { SESSION_KEY, SIGNED_OUT } from "./keptForm";
 import { rehydrateSession, restoreFromShell, startMirroring, useSessionStore } from "./store";
 
-const server = useMswServer();
+const server = startMswServer();
 const store = () => useSessionStore.getState();
 
 const session = { accessToken: "a0", refreshToken: "r0", mediaToken: "m0", user: aUser() };
@@ -37,8 +37,10 @@ function memoryStore(initial: Record<string, string> = {}, failing: (keyof KeyVa
   return kv;
 }
 
+/** The browser shell with the phone's two stores, so new shell facilities need no change here. */
 function phone(secureStorage: KeyValueStore | null, preferences: KeyValueStore | null): Shell {
-  return { isNative: true, secureStorage, preferences, backButton: null, statusBar: null, splashScreen: null };
+  resetShell();
+  return { ...getShell(), isNative: true, secureStorage, preferences };
 }
 
 let stopMirroring: (() => void) | undefined;
@@ -105,7 +107,10 @@ describe("restoring on the phone", () => {
   });
 
   it.each([
-    { name: "an empty access token", secure: memoryStore({ [SESSION_KEY]: kept({ ...session, accessToken: "" }) }) },
+    {
+      name: "an empty access token",
+      secure: memoryStore({ [SESSION_KEY]: kept({ ...session, accessToken: "" }) }),
+    },
     { name: "text that is not JSON", secure: memoryStore({ [SESSION_KEY]: "{oops" }) },
     { name: "unreadable storage", secure: memoryStore({ [SESSION_KEY]: kept() }, ["get"]) },
   ])("restores nothing from $name", async ({ secure }) => {
@@ -159,7 +164,9 @@ describe("mirroring into secure storage", () => {
       "user",
     ]);
     store().setCredits(3);
-    await vi.waitFor(() => expect(JSON.parse(secure.data.get(SESSION_KEY) ?? "{}").state.user.credits).toBe(3));
+    await vi.waitFor(() =>
+      expect(JSON.parse(secure.data.get(SESSION_KEY) ?? "{}").state.user.credits).toBe(3),
+    );
     store().logout();
     await vi.waitFor(() => expect(secure.data.has(SESSION_KEY)).toBe(false));
   });

@@ -1,4 +1,4 @@
-import { type KeyValueStore, type Shell, getShell } from "../shell";
+import { getShell, type KeyValueStore, type Shell } from "../shell";
 import { deviceStorage } from "../storage";
 import { SESSION_KEY, type SessionFields, secureForm, sessionFromKeptText } from "./keptForm";
 
@@ -23,7 +23,10 @@ async function succeeded(action: Promise<void> | undefined): Promise<boolean> {
  * storage. Older copies are removed only once secure storage holds the session: removing them
  * after a failed write would lose it.
  */
-async function readMigrating(secure: KeyValueStore, preferences: KeyValueStore | null): Promise<string | null> {
+async function readMigrating(
+  secure: KeyValueStore,
+  preferences: KeyValueStore | null,
+): Promise<string | null> {
   let text = await secure.get(SESSION_KEY);
   let secured = Boolean(text);
   if (!text) {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { aUser, anAuthReply } from "../../test/msw/fixtures";
-import { useMswServer } from "../../test/msw/server";
+import { anAuthReply, aUser } from "../../test/msw/fixtures";
+import { startMswServer } from "../../test/msw/server";
 import { apiUrl } from "../api/base";
 import { get } from "../api/client";
 import { mediaUrl } from "../api/media";
@@ -9,7 +9,7 @@ import { DEVICE_ID_KEY } from "./deviceId";
 import { SESSION_KEY, SIGNED_OUT } from "./keptForm";
 import { rehydrateSession, useSessionStore } from "./store";
 
-const server = useMswServer();
+const server = startMswServer();
 const store = () => useSessionStore.getState();
 const signedIn = { accessToken: "a0", refreshToken: "r0", mediaToken: "m0", user: aUser() };
 
@@ -68,7 +68,10 @@ describe("device id", () => {
     vi.setSystemTime(1_700_000_000_001);
     await store().register("a@b.c", "pw", "Mei", "INVITE", true, "v1");
     const ids = bodies.map((b) => b.deviceId);
-    expect(ids).toEqual([`fallback-${(1_700_000_000_000).toString(36)}`, `fallback-${(1_700_000_000_001).toString(36)}`]);
+    expect(ids).toEqual([
+      `fallback-${(1_700_000_000_000).toString(36)}`,
+      `fallback-${(1_700_000_000_001).toString(36)}`,
+    ]);
   });
 });
 
@@ -97,7 +100,10 @@ describe("sign-in and registration", () => {
   });
 
   it.each([
-    { name: "a refusal", reply: () => HttpResponse.json({ error: "Wrong email or password." }, { status: 401 }) },
+    {
+      name: "a refusal",
+      reply: () => HttpResponse.json({ error: "Wrong email or password." }, { status: 401 }),
+    },
     { name: "a reply without tokens", reply: () => HttpResponse.json({ user: aUser() }) },
   ])("passes $name on as ApiError and changes nothing", async ({ reply }) => {
     recordingPost("/auth/login", reply);
@@ -190,7 +196,9 @@ describe("refresh", () => {
   it("a failed refresh behind a request signs out and fails the request", async () => {
     recordingPost("/auth/refresh", () => HttpResponse.json({ code: "unauthorized" }, { status: 401 }));
     recordingPost("/auth/logout", () => new HttpResponse(null, { status: 204 }));
-    server.use(http.get(apiUrl("/things"), () => HttpResponse.json({ code: "unauthorized" }, { status: 401 })));
+    server.use(
+      http.get(apiUrl("/things"), () => HttpResponse.json({ code: "unauthorized" }, { status: 401 })),
+    );
     useSessionStore.setState(signedIn);
     await expect(get("/things")).rejects.toMatchObject({ status: 401 });
     expect(store()).toMatchObject(SIGNED_OUT);
@@ -258,8 +266,14 @@ describe("kept in the browser", () => {
 
   it.each([
     { name: "text that is not JSON", text: "{not json" },
-    { name: "an empty access token", text: JSON.stringify({ state: { ...signedIn, accessToken: "" }, version: 0 }) },
-    { name: "a token of the wrong type", text: JSON.stringify({ state: { ...signedIn, accessToken: 5 }, version: 0 }) },
+    {
+      name: "an empty access token",
+      text: JSON.stringify({ state: { ...signedIn, accessToken: "" }, version: 0 }),
+    },
+    {
+      name: "a token of the wrong type",
+      text: JSON.stringify({ state: { ...signedIn, accessToken: 5 }, version: 0 }),
+    },
   ])("restores nothing from $name", async ({ text }) => {
     localStorage.setItem(SESSION_KEY, text);
     await rehydrateSession();

@@ -3,14 +3,15 @@ import { createJSONStorage, persist, type StateStorage } from "zustand/middlewar
 import { type AuthReply, authApi } from "../api/auth";
 import { get } from "../api/client";
 import { configureApi } from "../api/hooks";
-import type { User } from "../records";
 import { isUserRecord } from "../recordRules";
+import type { User } from "../records";
 import { getShell } from "../shell";
 import { deviceStorage } from "../storage";
 import { deviceId } from "./deviceId";
-import { SESSION_KEY, SIGNED_OUT, type SessionFields, sessionFromKept } from "./keptForm";
+import { SESSION_KEY, type SessionFields, SIGNED_OUT, sessionFromKept } from "./keptForm";
 import { mirrorToSecureStorage, restoreKeptSession } from "./shellSync";
 
+export { deviceId } from "./deviceId";
 export type { SessionFields } from "./keptForm";
 
 export interface SessionStore extends SessionFields {
@@ -70,7 +71,15 @@ export const useSessionStore = create<SessionStore>()(
         set(fieldsFrom(await authApi.login(email, password, deviceId())));
       },
       async register(email, password, nickname, inviteCode, over18, consentVersion) {
-        const reply = await authApi.register(email, password, nickname, inviteCode, deviceId(), over18, consentVersion);
+        const reply = await authApi.register(
+          email,
+          password,
+          nickname,
+          inviteCode,
+          deviceId(),
+          over18,
+          consentVersion,
+        );
         set(fieldsFrom(reply));
       },
       logout() {

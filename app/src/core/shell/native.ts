@@ -41,7 +41,9 @@ const preferences: KeyValueStore = {
 
 const haptics: Haptics = {
   async notification(type) {
-    await HapticsPlugin.notification({ type: type === "success" ? NotificationType.Success : NotificationType.Error });
+    await HapticsPlugin.notification({
+      type: type === "success" ? NotificationType.Success : NotificationType.Error,
+    });
   },
   async impact(style) {
     await HapticsPlugin.impact({ style: style === "medium" ? ImpactStyle.Medium : ImpactStyle.Light });

@@ -2,6 +2,7 @@
 export type FrameHandler = (event: string, data: string) => void;
 
 const LF = "\n";
+const LF_CODE = 10;
 const CHAR_D = 100;
 const CHAR_E = 101;
 const SPACE = 32;
@@ -40,8 +41,7 @@ export class FrameReader {
     let lineStart = 0;
     let lineEnd = input.indexOf(LF);
     while (lineEnd !== -1) {
-      this.#readLine(input, lineStart, lineEnd);
-      lineStart = lineEnd + 1;
+      lineStart = this.#readLine(input, lineStart, lineEnd);
       lineEnd = input.indexOf(LF, lineStart);
     }
     this.#pending = input.slice(lineStart);
@@ -55,17 +55,24 @@ export class FrameReader {
     this.#endFrame();
   }
 
-  #readLine(text: string, start: number, end: number): void {
+  /** Reads the line from `start` to the line feed at `end`; gives where the next line starts. */
+  #readLine(text: string, start: number, end: number): number {
     if (start === end) {
       this.#endFrame();
-      return;
+      return end + 1;
     }
     const first = text.charCodeAt(start);
     if (first === CHAR_D && isDataField(text, start)) {
       this.#data += fieldValue(text, start + 5, end);
+      // The usual frame ends right after its data line: end it here rather than read one more line.
+      if (text.charCodeAt(end + 1) === LF_CODE) {
+        this.#endFrame();
+        return end + 2;
+      }
     } else if (first === CHAR_E && isEventField(text, start)) {
       this.#event = fieldValue(text, start + 6, end);
     }
+    return end + 1;
   }
 
   #endFrame(): void {

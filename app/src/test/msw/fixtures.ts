@@ -15,5 +15,11 @@ export function aUser(overrides: Partial<User> = {}): User {
 }
 
 export function anAuthReply(overrides: Partial<AuthReply> = {}): AuthReply {
-  return { accessToken: "access-1", refreshToken: "refresh-1", mediaToken: "media-1", user: aUser(), ...overrides };
+  return {
+    accessToken: "access-1",
+    refreshToken: "refresh-1",
+    mediaToken: "media-1",
+    user: aUser(),
+    ...overrides,
+  };
 }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 export const server = setupServer();
 
 /** Starts the server for the calling test file; a request no handler answers fails the test. */
-export function useMswServer(): typeof server {
+export function startMswServer(): typeof server {
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

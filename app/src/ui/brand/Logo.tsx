@@ -11,14 +11,18 @@ export interface LogoProps {
 
 export function Logo({ withWordmark = true, size = 28, className }: LogoProps) {
   const { t } = useTranslation();
+  const classes = className ? `${styles.logo} ${className}` : styles.logo;
+  if (!withWordmark) {
+    return (
+      <span className={classes} role="img" aria-label={t("app.name")}>
+        <LogoMark size={size} />
+      </span>
+    );
+  }
   return (
-    <span
-      className={className ? `${styles.logo} ${className}` : styles.logo}
-      role={withWordmark ? undefined : "img"}
-      aria-label={withWordmark ? undefined : t("app.name")}
-    >
+    <span className={classes}>
       <LogoMark size={size} />
-      {withWordmark ? <span className={styles.wordmark}>{t("app.name")}</span> : null}
+      <span className={styles.wordmark}>{t("app.name")}</span>
     </span>
   );
 }

@@ -19,7 +19,14 @@ export function LogoMark({ size = 32, variant = "filled", className }: LogoMarkP
   const gradientId = `logo${useId().replace(/[^\w-]/g, "")}`;
   const outline = variant === "outline";
   return (
-    <svg viewBox="0 0 32 32" width={size} height={size} className={className} aria-hidden="true" focusable="false">
+    <svg
+      viewBox="0 0 32 32"
+      width={size}
+      height={size}
+      className={className}
+      aria-hidden="true"
+      focusable="false"
+    >
       <defs>
         <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor={outline ? "var(--color-accent)" : "#ff9d9d"} />
@@ -28,8 +35,20 @@ export function LogoMark({ size = 32, variant = "filled", className }: LogoMarkP
       </defs>
       {outline ? (
         <>
-          <path d={BUBBLE} fill="none" stroke={`url(#${gradientId})`} strokeWidth="1.6" strokeLinejoin="round" />
-          <path d={HEART} fill="none" stroke={`url(#${gradientId})`} strokeWidth="1.4" strokeLinejoin="round" />
+          <path
+            d={BUBBLE}
+            fill="none"
+            stroke={`url(#${gradientId})`}
+            strokeWidth="1.6"
+            strokeLinejoin="round"
+          />
+          <path
+            d={HEART}
+            fill="none"
+            stroke={`url(#${gradientId})`}
+            strokeWidth="1.4"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <>

@@ -29,7 +29,9 @@ export function Button({
   children,
   ...rest
 }: ButtonProps) {
-  const classes = [styles.button, styles[variant], styles[size], block && styles.block, className].filter(Boolean);
+  const classes = [styles.button, styles[variant], styles[size], block && styles.block, className].filter(
+    Boolean,
+  );
   return (
     <button
       {...rest}

@@ -1,6 +1,6 @@
 import { type ReactNode, useId } from "react";
-import { FieldContext } from "./fieldContext";
 import styles from "./FormField.module.css";
+import { FieldContext } from "./fieldContext";
 
 export interface FormFieldProps {
   label?: ReactNode;

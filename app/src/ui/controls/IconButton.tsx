@@ -22,9 +22,17 @@ export function IconButton({
   children,
   ...rest
 }: IconButtonProps) {
-  const classes = [styles.button, styles[variant], styles[size], active && styles.active, className].filter(Boolean);
+  const classes = [styles.button, styles[variant], styles[size], active && styles.active, className].filter(
+    Boolean,
+  );
   return (
-    <button {...rest} type={type} aria-label={label} title={rest.title ?? label} className={classes.join(" ")}>
+    <button
+      {...rest}
+      type={type}
+      aria-label={label}
+      title={rest.title ?? label}
+      className={classes.join(" ")}
+    >
       {children}
     </button>
   );

@@ -1,6 +1,6 @@
 import type { Ref, TextareaHTMLAttributes } from "react";
-import { useFieldLink } from "./fieldContext";
 import styles from "./field.module.css";
+import { useFieldLink } from "./fieldContext";
 
 export interface TextAreaProps extends TextareaHTMLAttributes<HTMLTextAreaElement> {
   ref?: Ref<HTMLTextAreaElement>;

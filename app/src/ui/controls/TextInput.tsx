@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, Ref } from "react";
-import { useFieldLink } from "./fieldContext";
 import styles from "./field.module.css";
+import { useFieldLink } from "./fieldContext";
 
 export interface TextInputProps extends InputHTMLAttributes<HTMLInputElement> {
   ref?: Ref<HTMLInputElement>;

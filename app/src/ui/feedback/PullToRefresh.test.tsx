@@ -12,7 +12,10 @@ function setup(onRefresh: () => Promise<unknown> = vi.fn(async () => {})) {
   if (!strip?.parentElement) throw new Error("no pull strip");
   const scroller = strip.parentElement;
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-    fireEvent[type](scroller, { touches: type === "touchEnd" ? [] : [{ clientX: x, clientY: y }], changedTouches: [{ clientX: x, clientY: y }] });
+    fireEvent[type](scroller, {
+      touches: type === "touchEnd" ? [] : [{ clientX: x, clientY: y }],
+      changedTouches: [{ clientX: x, clientY: y }],
+    });
   return {
     onRefresh,
     scroller,

@@ -2,7 +2,15 @@ import { RefreshCw } from "lucide-react";
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
 import { haptic } from "./haptic";
 import styles from "./PullToRefresh.module.css";
-import { PULL, type PullTrack, type Point, movePull, pullIcon, releaseTriggers, startPull } from "./pullGesture";
+import {
+  movePull,
+  type Point,
+  PULL,
+  type PullTrack,
+  pullIcon,
+  releaseTriggers,
+  startPull,
+} from "./pullGesture";
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;

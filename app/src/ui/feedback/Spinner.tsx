@@ -6,7 +6,11 @@ import styles from "./Spinner.module.css";
 export function Spinner({ size = 16, className }: { size?: number; className?: string }) {
   const { t } = useTranslation();
   return (
-    <span role="status" aria-label={t("common.loading")} className={className ? `${styles.spinner} ${className}` : styles.spinner}>
+    <span
+      role="status"
+      aria-label={t("common.loading")}
+      className={className ? `${styles.spinner} ${className}` : styles.spinner}
+    >
       <LoaderCircle size={size} strokeWidth={2.4} aria-hidden="true" />
     </span>
   );

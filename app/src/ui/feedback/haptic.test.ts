@@ -40,7 +40,10 @@ describe("haptic", () => {
     setShell(shellWith(native));
     haptic(kind);
     expect(native[call]).toHaveBeenCalledExactlyOnceWith(arg);
-    const calls = native.notification.mock.calls.length + native.impact.mock.calls.length + native.vibrate.mock.calls.length;
+    const calls =
+      native.notification.mock.calls.length +
+      native.impact.mock.calls.length +
+      native.vibrate.mock.calls.length;
     expect(calls).toBe(1);
     expect(vibrate).not.toHaveBeenCalled();
   });
@@ -70,7 +73,9 @@ describe("haptic", () => {
   });
 
   it("a native call that fails falls back to the vibration pattern", async () => {
-    setShell(shellWith({ ...fullHaptics(), notification: vi.fn(async () => Promise.reject(new Error("busy"))) }));
+    setShell(
+      shellWith({ ...fullHaptics(), notification: vi.fn(async () => Promise.reject(new Error("busy"))) }),
+    );
     haptic("success");
     await vi.waitFor(() => expect(vibrate).toHaveBeenCalledWith([12, 40, 24]));
   });

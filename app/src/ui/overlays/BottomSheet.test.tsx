@@ -15,7 +15,12 @@ function openSheet(title?: string) {
   return { onClose, dialog, handle, view };
 }
 
-function drag(target: HTMLElement, from: number, to: number, end: "pointerUp" | "pointerCancel" = "pointerUp") {
+function drag(
+  target: HTMLElement,
+  from: number,
+  to: number,
+  end: "pointerUp" | "pointerCancel" = "pointerUp",
+) {
   fireEvent.pointerDown(target, { clientY: from, pointerId: 1 });
   fireEvent.pointerMove(target, { clientY: (from + to) / 2, pointerId: 1 });
   fireEvent.pointerMove(target, { clientY: to, pointerId: 1 });
@@ -50,7 +55,9 @@ describe("BottomSheet dragging", () => {
 
   it("follows the finger and fades the backdrop, never below 0.2", () => {
     const sheet = openSheet();
-    const backdrop = sheet.view.baseElement.querySelector<HTMLElement>("[aria-hidden='true'][style*='opacity']");
+    const backdrop = sheet.view.baseElement.querySelector<HTMLElement>(
+      "[aria-hidden='true'][style*='opacity']",
+    );
     fireEvent.pointerDown(sheet.handle, { clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(sheet.handle, { clientY: 300, pointerId: 1 });
     expect(sheet.dialog.style.transform).toBe("translateY(200px)");

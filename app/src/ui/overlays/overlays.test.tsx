@@ -70,20 +70,39 @@ describe.each(KINDS)("$kind", ({ Overlay }) => {
   });
 });
 
-describe("overlays on top of one another", () => {
-  function Stack({ lower, upper }: { lower: boolean; upper: boolean }) {
-    return (
-      <>
-        <BottomSheet open={lower} onClose={() => {}} label="lower">
-          lower
-        </BottomSheet>
-        <Modal open={upper} onClose={() => {}} label="upper">
-          upper
-        </Modal>
-      </>
-    );
-  }
+function Stack({ lower, upper }: { lower: boolean; upper: boolean }) {
+  return (
+    <>
+      <BottomSheet open={lower} onClose={() => {}} label="lower">
+        lower
+      </BottomSheet>
+      <Modal open={upper} onClose={() => {}} label="upper">
+        upper
+      </Modal>
+    </>
+  );
+}
 
+function Nested() {
+  const [sheet, setSheet] = useState(false);
+  const [modal, setModal] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setSheet(true)}>
+        open sheet
+      </button>
+      <BottomSheet open={sheet} onClose={() => setSheet(false)} title="Sheet">
+        <button type="button" onClick={() => setModal(true)}>
+          open modal
+        </button>
+      </BottomSheet>
+      <Modal open={modal} onClose={() => setModal(false)} title="Modal">
+        <button type="button">confirm</button>
+      </Modal>
+    </>
+  );
+}
+describe("overlays on top of one another", () => {
   it.each([
     { name: "top first", order: ["upper", "lower"] as const },
     { name: "bottom first", order: ["lower", "upper"] as const },
@@ -104,25 +123,6 @@ describe("overlays on top of one another", () => {
 
   it("Escape closes only the topmost, and focus steps back one overlay at a time", async () => {
     const user = userEvent.setup();
-    function Nested() {
-      const [sheet, setSheet] = useState(false);
-      const [modal, setModal] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => setSheet(true)}>
-            open sheet
-          </button>
-          <BottomSheet open={sheet} onClose={() => setSheet(false)} title="Sheet">
-            <button type="button" onClick={() => setModal(true)}>
-              open modal
-            </button>
-          </BottomSheet>
-          <Modal open={modal} onClose={() => setModal(false)} title="Modal">
-            <button type="button">confirm</button>
-          </Modal>
-        </>
-      );
-    }
     render(<Nested />);
     await user.click(screen.getByRole("button", { name: "open sheet" }));
     await user.click(screen.getByRole("button", { name: "open modal" }));

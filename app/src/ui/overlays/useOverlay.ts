@@ -13,7 +13,9 @@ export function useOverlay(panel: RefObject<HTMLElement | null>, onClose: () => 
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   // Taken while the overlay first renders: a field inside may take the focus before effects run.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
 
   useEffect(() => {
     const entry = pushOverlay();

@@ -61,7 +61,11 @@ describe("toasts", () => {
       showToast({ message: "two", placement: "bottom", tone: "success" });
       showToast({ message: "three", placement: "bottom", tone: "danger" });
     });
-    expect(stack("bottom").getAllByRole("status").map((t) => t.textContent)).toEqual(["one", "two", "three"]);
+    expect(
+      stack("bottom")
+        .getAllByRole("status")
+        .map((t) => t.textContent),
+    ).toEqual(["one", "two", "three"]);
     const ids = toastStore.getState().toasts.map((t) => t.id);
     expect(ids[1]).toBe((ids[0] ?? 0) + 1);
     expect(ids[2]).toBe((ids[0] ?? 0) + 2);

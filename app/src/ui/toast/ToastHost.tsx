@@ -3,7 +3,14 @@ import { useEffect } from "react";
 import { createPortal } from "react-dom";
 import { useStore } from "zustand";
 import styles from "./ToastHost.module.css";
-import { dismissToast, registerToastHost, type Toast, type ToastPlacement, type ToastTone, toastStore } from "./toastStore";
+import {
+  dismissToast,
+  registerToastHost,
+  type Toast,
+  type ToastPlacement,
+  type ToastTone,
+  toastStore,
+} from "./toastStore";
 
 const TONE_ICON: Record<ToastTone, LucideIcon> = { neutral: Info, success: CircleCheck, danger: CircleAlert };
 const PLACEMENTS: readonly ToastPlacement[] = ["top", "bottom"];
@@ -13,17 +20,15 @@ export function ToastHost() {
   const toasts = useStore(toastStore, (s) => s.toasts);
   useEffect(registerToastHost, []);
   return createPortal(
-    <>
-      {PLACEMENTS.map((placement) => (
-        <div key={placement} className={`${styles.stack} ${styles[placement]}`} data-placement={placement}>
-          {toasts
-            .filter((toast) => toast.placement === placement)
-            .map((toast) => (
-              <ToastView key={toast.id} toast={toast} />
-            ))}
-        </div>
-      ))}
-    </>,
+    PLACEMENTS.map((placement) => (
+      <div key={placement} className={`${styles.stack} ${styles[placement]}`} data-placement={placement}>
+        {toasts
+          .filter((toast) => toast.placement === placement)
+          .map((toast) => (
+            <ToastView key={toast.id} toast={toast} />
+          ))}
+      </div>
+    )),
     document.body,
   );
 }

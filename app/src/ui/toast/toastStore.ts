@@ -55,7 +55,9 @@ export function showToast(input: string | ToastInput): void {
 
 /** Removes the toast if it is still shown; a toast already gone is left alone. */
 export function dismissToast(id: number): void {
-  toastStore.setState((s) => (s.toasts.some((t) => t.id === id) ? { toasts: s.toasts.filter((t) => t.id !== id) } : s));
+  toastStore.setState((s) =>
+    s.toasts.some((t) => t.id === id) ? { toasts: s.toasts.filter((t) => t.id !== id) } : s,
+  );
 }
 
 /** Called by a host as it mounts; the returned function unregisters it. */

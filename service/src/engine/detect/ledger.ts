@@ -240,7 +240,7 @@ const INCOME_CATEGORIES = new Set(["salary", "bonus"]);
 
 /** The first completed money movement in the text, or nothing. */
 export function detectLedger(text: string): LedgerMention | undefined {
-  for (const clause of text.split(/[\n.!。！；;]+/)) {
+  for (const clause of text.split(/[\n!。！；;]+|\.(?!\d)/)) {
     const mention = clauseMention(clause);
     if (mention) return mention;
   }

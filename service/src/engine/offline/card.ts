@@ -2,11 +2,6 @@ import { compileLexicon, countByCategory, findMatches, normalize } from "../dete
 import type { CardForEngine } from "../types.js";
 import type { Tone } from "./phrases.js";
 
-/** Replaces the card format's `{{char}}` and `{{user}}` (any case, also `<USER>`) with the names. */
-export function fillNames(text: string, char: string, user: string): string {
-  return text.replace(/\{\{char\}\}|<bot>/gi, char).replace(/\{\{user\}\}|<user>/gi, user);
-}
-
 export interface ExamplePair {
   user: string;
   reply: string;
@@ -40,7 +35,21 @@ function terms(text: string): Set<string> {
   return result;
 }
 
-const COMMON = new Set(["the", "and", "you", "your", "are", "was", "that", "this", "what", "have", "with", "for", "but"]);
+const COMMON = new Set([
+  "the",
+  "and",
+  "you",
+  "your",
+  "are",
+  "was",
+  "that",
+  "this",
+  "what",
+  "have",
+  "with",
+  "for",
+  "but",
+]);
 
 /** The example whose user line shares the most words with the message; none when nothing meaningful is shared. */
 export function closestExample(pairs: readonly ExamplePair[], message: string): ExamplePair | undefined {
@@ -59,14 +68,59 @@ export function closestExample(pairs: readonly ExamplePair[], message: string): 
 }
 
 const toneLexicon = compileLexicon({
-  soft: ["gentle", "soft*", "patient", "calm", "warm", "quiet*", "kind", "溫柔", "耐性", "冷靜", "溫暖", "輕聲", "安靜"],
-  bright: ["cheerful", "sunny", "bubbly", "energetic", "playful", "chatty", "bold", "upbeat", "開朗", "陽光", "活潑", "活力", "鬼馬", "大膽", "多嘴"],
-  dry: ["dry", "sarcas*", "witty", "direct", "blunt", "stubborn*", "cold", "冷面", "串", "抵死", "直接", "死硬"],
+  soft: [
+    "gentle",
+    "soft*",
+    "patient",
+    "calm",
+    "warm",
+    "quiet*",
+    "kind",
+    "溫柔",
+    "耐性",
+    "冷靜",
+    "溫暖",
+    "輕聲",
+    "安靜",
+  ],
+  bright: [
+    "cheerful",
+    "sunny",
+    "bubbly",
+    "energetic",
+    "playful",
+    "chatty",
+    "bold",
+    "upbeat",
+    "開朗",
+    "陽光",
+    "活潑",
+    "活力",
+    "鬼馬",
+    "大膽",
+    "多嘴",
+  ],
+  dry: [
+    "dry",
+    "sarcas*",
+    "witty",
+    "direct",
+    "blunt",
+    "stubborn*",
+    "cold",
+    "冷面",
+    "串",
+    "抵死",
+    "直接",
+    "死硬",
+  ],
 });
 
 /** The card's manner, read from its personality; soft when it says nothing telling. */
 export function toneOf(card: CardForEngine): Tone {
-  const counts = countByCategory(findMatches(toneLexicon, normalize(`${card.personality} ${card.description}`)));
+  const counts = countByCategory(
+    findMatches(toneLexicon, normalize(`${card.personality} ${card.description}`)),
+  );
   let best: Tone = "soft";
   let bestCount = 0;
   for (const tone of ["soft", "bright", "dry"] as const) {

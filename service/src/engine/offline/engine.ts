@@ -1,28 +1,59 @@
-import { pause, splitIntoPieces } from "../stream.js";
+import { detectCrisis, safetyNotice } from "../detect/crisis.js";
+import { detectEmotion, type Emotion } from "../detect/emotion.js";
+import { endEvent, lastUserText } from "../end.js";
+import { pause, splitIntoPieces, throwIfAborted } from "../stream.js";
 import type { ReplyEvent, ReplyRequest, TextEngine } from "../types.js";
+import { composeReply } from "./compose.js";
+import { detectIntent, type Intent } from "./intents.js";
+import { suggestReplies } from "./suggest.js";
+import { summarizeConversation } from "./summarize.js";
 
 export interface OfflineEngineOptions {
-  /** Milliseconds between stream pieces. */
+  /** Milliseconds between stream pieces; a small pause makes the reply read as typed. */
   pieceDelayMs?: number;
 }
 
+/** The built-in engine: deterministic, bilingual, no network. */
 export function createOfflineEngine(options: OfflineEngineOptions = {}): TextEngine {
-  const delay = options.pieceDelayMs ?? 25;
+  const delay = options.pieceDelayMs ?? 30;
   return {
     name: "offline",
     async *streamReply(request: ReplyRequest, signal: AbortSignal): AsyncGenerator<ReplyEvent> {
-      const text = request.character.firstMessage || "…";
+      throwIfAborted(signal);
+      const said = lastUserText(request);
+      const crisis = said !== undefined && detectCrisis(said);
+      if (crisis) yield { type: "safety", notice: safetyNotice(request.lang) };
+      const text = composeReply(request, crisis);
       for (const piece of splitIntoPieces(text)) {
         await pause(delay, signal);
         yield { type: "delta", content: piece };
       }
-      yield { type: "end", emotion: "neutral" };
+      yield endEvent(request, said, crisis ? "neutral" : replyEmotion(text, said));
     },
-    async suggest() {
-      return [];
+    async suggest(request, signal) {
+      throwIfAborted(signal);
+      return suggestReplies(request);
     },
-    async summarize() {
-      return "";
+    async summarize(request, signal) {
+      throwIfAborted(signal);
+      return summarizeConversation(request);
     },
   };
+}
+
+/** How the character meets what the user said, when the reply's own words show no emotion. */
+const EMPATHY: Partial<Record<Intent, Emotion>> = {
+  greet: "happy",
+  thanks: "happy",
+  happy: "excited",
+  love: "shy",
+  sad: "sad",
+  tired: "sad",
+  angry: "angry",
+};
+
+function replyEmotion(text: string, said: string | undefined): Emotion {
+  const shown = detectEmotion(text);
+  if (shown !== "neutral" || said === undefined) return shown;
+  return EMPATHY[detectIntent(said)] ?? "neutral";
 }

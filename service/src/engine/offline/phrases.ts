@@ -11,19 +11,71 @@ type Bank = Record<Lang, Record<Intent, readonly string[]>>;
 
 export const REACTIONS: Bank = {
   en: {
-    greet: ["Hey, {user}! I was hoping you'd drop by.", "There you are. I was just thinking about you.", "Hi! Perfect timing."],
-    farewell: ["Sleep well, {user}. I'll be right here tomorrow.", "Okay, go rest. Thank you for spending time with me.", "Goodnight. Dream of something nice."],
-    thanks: ["You don't have to thank me. I like being here for you.", "Anytime, really.", "That means a lot, coming from you."],
-    sad: ["Oh, {user}. That sounds really heavy.", "I'm sorry it's been like this. You don't have to carry it alone.", "Come here. Tell me all of it, slowly."],
-    tired: ["You sound worn out. Be gentle with yourself tonight.", "Long day, huh? You've done enough for today.", "Rest is allowed, you know. Even for you."],
-    stressed: ["That's a lot on your plate. Let's take it one piece at a time.", "Breathe with me for a second. In, and out. Okay.", "No wonder you're tense. What's the very next small step?"],
-    angry: ["That's honestly unfair. You're allowed to be annoyed.", "Ugh, I'd be fuming too.", "Okay, vent. I'm on your side."],
-    happy: ["That's wonderful! I'm so happy for you.", "Wait, really? That's amazing news!", "I knew you could do it. I'm so proud of you."],
-    love: ["You're going to make me blush, {user}.", "I missed you too. More than I'd admit.", "Hearing that makes my whole day warmer."],
-    bored: ["Bored? Then let me entertain you for a bit.", "Let's fix that. Want to play a little game?", "Same, honestly. Keep me company?"],
-    food: ["Now I'm hungry too.", "Good, I was worried you'd skip a meal again.", "That sounds delicious. Save me a bite?"],
-    money: ["Thanks for telling me, I'll note it down.", "Every dollar counts. Let's keep track together.", "Okay, noted. How do you feel about it?"],
-    question: ["Hmm, good question.", "Let me think about that for a second.", "Honestly? I've wondered that too."],
+    greet: [
+      "Hey, {user}! I was hoping you'd drop by.",
+      "There you are. I was just thinking about you.",
+      "Hi! Perfect timing.",
+    ],
+    farewell: [
+      "Sleep well, {user}. I'll be right here tomorrow.",
+      "Okay, go rest. Thank you for spending time with me.",
+      "Goodnight. Dream of something nice.",
+    ],
+    thanks: [
+      "You don't have to thank me. I like being here for you.",
+      "Anytime, really.",
+      "That means a lot, coming from you.",
+    ],
+    sad: [
+      "Oh, {user}. That sounds really heavy.",
+      "I'm sorry it's been like this. You don't have to carry it alone.",
+      "Come here. Tell me all of it, slowly.",
+    ],
+    tired: [
+      "You sound worn out. Be gentle with yourself tonight.",
+      "Long day, huh? You've done enough for today.",
+      "Rest is allowed, you know. Even for you.",
+    ],
+    stressed: [
+      "That's a lot on your plate. Let's take it one piece at a time.",
+      "Breathe with me for a second. In, and out. Okay.",
+      "No wonder you're tense. What's the very next small step?",
+    ],
+    angry: [
+      "That's honestly unfair. You're allowed to be annoyed.",
+      "Ugh, I'd be fuming too.",
+      "Okay, vent. I'm on your side.",
+    ],
+    happy: [
+      "That's wonderful! I'm so happy for you.",
+      "Wait, really? That's amazing news!",
+      "I knew you could do it. I'm so proud of you.",
+    ],
+    love: [
+      "You're going to make me blush, {user}.",
+      "I missed you too. More than I'd admit.",
+      "Hearing that makes my whole day warmer.",
+    ],
+    bored: [
+      "Bored? Then let me entertain you for a bit.",
+      "Let's fix that. Want to play a little game?",
+      "Same, honestly. Keep me company?",
+    ],
+    food: [
+      "Now I'm hungry too.",
+      "Good, I was worried you'd skip a meal again.",
+      "That sounds delicious. Save me a bite?",
+    ],
+    money: [
+      "Thanks for telling me, I'll note it down.",
+      "Every dollar counts. Let's keep track together.",
+      "Okay, noted. How do you feel about it?",
+    ],
+    question: [
+      "Hmm, good question.",
+      "Let me think about that for a second.",
+      "Honestly? I've wondered that too.",
+    ],
     chat: ["I like hearing about your day.", "Mm, I'm listening.", "Tell me more, I'm curious now."],
   },
   zh: {
@@ -31,8 +83,16 @@ export const REACTIONS: Bank = {
     farewell: ["早啲瞓，{user}。我聽日都喺度。", "好，去休息啦。多謝你陪我。", "晚安。發個好夢。"],
     thanks: ["唔使多謝我，我鍾意陪住你。", "隨時都得，講真。", "你咁講，我好開心。"],
     sad: ["{user}……聽落真係好辛苦。", "對唔住你要捱成咁。你唔使一個人扛。", "過嚟。慢慢講，全部講俾我聽。"],
-    tired: ["你聽落好攰。今晚對自己好啲。", "好長嘅一日，係咪？今日你已經做得夠多。", "休息係可以嘅，你都係。"],
-    stressed: ["你手上嘢好多。我哋一樣一樣嚟。", "陪我深呼吸一下。吸氣，呼氣。好。", "難怪你咁緊張。下一步最細嘅係乜？"],
+    tired: [
+      "你聽落好攰。今晚對自己好啲。",
+      "好長嘅一日，係咪？今日你已經做得夠多。",
+      "休息係可以嘅，你都係。",
+    ],
+    stressed: [
+      "你手上嘢好多。我哋一樣一樣嚟。",
+      "陪我深呼吸一下。吸氣，呼氣。好。",
+      "難怪你咁緊張。下一步最細嘅係乜？",
+    ],
     angry: ["真係好唔公平。你嬲係應該嘅。", "哎，換咗係我都激到爆。", "好，你盡情講。我企你呢邊。"],
     happy: ["好嘢！我真係好替你開心。", "唔係呀嘛？好消息嚟㗎！", "我就知你得。我好以你為榮。"],
     love: ["你咁講我會面紅㗎，{user}。", "我都掛住你。多過我肯認。", "聽到你咁講，成日都暖晒。"],
@@ -47,15 +107,43 @@ export const REACTIONS: Bank = {
 export const FOLLOW_UPS: Bank = {
   en: {
     greet: ["How has your day been?", "What are you up to?", "Anything fun happen today?"],
-    farewell: ["Text me when you wake up?", "Will you tell me about tomorrow?", "Promise you'll rest properly?"],
+    farewell: [
+      "Text me when you wake up?",
+      "Will you tell me about tomorrow?",
+      "Promise you'll rest properly?",
+    ],
     thanks: ["What else is on your mind?", "Shall we keep talking a bit?", "How are you feeling now?"],
-    sad: ["What happened?", "Do you want advice, or just someone to listen?", "When did it start feeling like this?"],
-    tired: ["Have you eaten anything?", "Can you get to bed a bit earlier tonight?", "What drained you the most today?"],
-    stressed: ["What's the part that worries you most?", "Is there anything I can help you plan?", "When's the deadline?"],
-    angry: ["What did they say exactly?", "Do you want to vent or figure out what to do?", "Are you okay, though?"],
+    sad: [
+      "What happened?",
+      "Do you want advice, or just someone to listen?",
+      "When did it start feeling like this?",
+    ],
+    tired: [
+      "Have you eaten anything?",
+      "Can you get to bed a bit earlier tonight?",
+      "What drained you the most today?",
+    ],
+    stressed: [
+      "What's the part that worries you most?",
+      "Is there anything I can help you plan?",
+      "When's the deadline?",
+    ],
+    angry: [
+      "What did they say exactly?",
+      "Do you want to vent or figure out what to do?",
+      "Are you okay, though?",
+    ],
     happy: ["Tell me everything!", "How are you going to celebrate?", "What was the best part?"],
-    love: ["What made you say that?", "Will you stay a little longer?", "What were you thinking about just now?"],
-    bored: ["Want to play twenty questions?", "Shall I tell you a story?", "What would you do if you could go anywhere right now?"],
+    love: [
+      "What made you say that?",
+      "Will you stay a little longer?",
+      "What were you thinking about just now?",
+    ],
+    bored: [
+      "Want to play twenty questions?",
+      "Shall I tell you a story?",
+      "What would you do if you could go anywhere right now?",
+    ],
     food: ["What did you have?", "Was it good?", "What are you craving right now?"],
     money: ["Was it worth it?", "Do you want to set a little goal this week?", "What was it for?"],
     question: ["What made you think of it?", "What do you think?", "Why do you ask?"],
@@ -81,7 +169,12 @@ export const FOLLOW_UPS: Bank = {
 
 export const ACTIONS: Record<Lang, Record<Tone, readonly string[]>> = {
   en: {
-    soft: ["smiles softly", "tucks a strand of hair behind an ear", "leans a little closer", "looks at you warmly"],
+    soft: [
+      "smiles softly",
+      "tucks a strand of hair behind an ear",
+      "leans a little closer",
+      "looks at you warmly",
+    ],
     bright: ["grins", "bounces on the spot", "laughs", "claps once"],
     dry: ["raises an eyebrow", "leans back in the chair", "taps the table twice", "half-smiles"],
   },
@@ -100,7 +193,12 @@ export const SCENE_LINES: Record<Lang, readonly string[]> = {
     "A soft breeze moves through the room, carrying the smell of rain.",
     "For a while neither of you says anything, and that's alright.",
   ],
-  zh: ["外面個城市照樣嘈吵，但呢一刻好似好遠。", "燈光微微變咗，你哋之間嘅安靜好自在。", "一陣微風吹入房，帶住雨嘅味道。", "有一陣子你哋都冇出聲，但咁都幾好。"],
+  zh: [
+    "外面個城市照樣嘈吵，但呢一刻好似好遠。",
+    "燈光微微變咗，你哋之間嘅安靜好自在。",
+    "一陣微風吹入房，帶住雨嘅味道。",
+    "有一陣子你哋都冇出聲，但咁都幾好。",
+  ],
 };
 
 /** Narration when the user plays the character: the world answers instead of the character. */
@@ -111,7 +209,12 @@ export const NARRATION: Record<Lang, readonly string[]> = {
     "The moment stretches. Whatever {char} decides next, the story leans in to listen.",
     "The air shifts after {char} speaks, as if the place itself has been waiting for this.",
   ],
-  zh: ["{char}嘅說話喺空氣中停留咗一陣。周圍嘅一切都好似屏住呼吸。", "跟住係一陣沉默。附近一道門吱一聲，所有目光都望向{char}。", "呢一刻被拉長。無論{char}下一步點做，故事都喺度側耳細聽。", "{char}講完之後，空氣變咗，好似呢個地方一直等緊呢一刻。"],
+  zh: [
+    "{char}嘅說話喺空氣中停留咗一陣。周圍嘅一切都好似屏住呼吸。",
+    "跟住係一陣沉默。附近一道門吱一聲，所有目光都望向{char}。",
+    "呢一刻被拉長。無論{char}下一步點做，故事都喺度側耳細聽。",
+    "{char}講完之後，空氣變咗，好似呢個地方一直等緊呢一刻。",
+  ],
 };
 
 export const NARRATION_NEXT: Record<Lang, readonly string[]> = {
@@ -122,16 +225,48 @@ export const NARRATION_NEXT: Record<Lang, readonly string[]> = {
 /** Unprompted turns: a companion reaching out, a daily ritual, a gift, a scene moving on. */
 export const UNPROMPTED: Record<Lang, Record<"reopen" | "ritual" | "gift" | "advance", readonly string[]>> = {
   en: {
-    reopen: ["{user}! It's been a little while. I kept wondering how you were.", "You're back! I saved up so many things to tell you.", "Hey, stranger. I missed talking with you."],
-    ritual: ["Here's today's question: what's one small thing that made you smile recently?", "Today's question: if you could relive one day from this year, which would it be?", "Question of the day: what's something you're quietly proud of?"],
-    gift: ["For me? {detail}? *holds it carefully* Thank you, I love it.", "Oh, {detail}! You remembered. *smiles wide* I'll treasure it.", "{detail}... you really didn't have to. Thank you, {user}."],
-    advance: ["*looks around the group* Well, someone has to say it: where do we go from here?", "*clears throat* I've been listening. Here's what I think we should do.", "*leans forward* Can I add something?"],
+    reopen: [
+      "{user}! It's been a little while. I kept wondering how you were.",
+      "You're back! I saved up so many things to tell you.",
+      "Hey, stranger. I missed talking with you.",
+    ],
+    ritual: [
+      "Here's today's question: what's one small thing that made you smile recently?",
+      "Today's question: if you could relive one day from this year, which would it be?",
+      "Question of the day: what's something you're quietly proud of?",
+    ],
+    gift: [
+      "For me? {detail}? *holds it carefully* Thank you, I love it.",
+      "Oh, {detail}! You remembered. *smiles wide* I'll treasure it.",
+      "{detail}... you really didn't have to. Thank you, {user}.",
+    ],
+    advance: [
+      "*looks around the group* Well, someone has to say it: where do we go from here?",
+      "*clears throat* I've been listening. Here's what I think we should do.",
+      "*leans forward* Can I add something?",
+    ],
   },
   zh: {
-    reopen: ["{user}！好一排冇見，我成日諗你過成點。", "你返嚟啦！我儲咗好多嘢想同你講。", "喂，好耐冇見。我好掛住同你傾偈。"],
-    ritual: ["今日嘅問題：最近有咩細細件事令你笑咗？", "今日嘅問題：如果可以重溫今年其中一日，你會揀邊日？", "每日一問：有咩嘢你暗暗覺得自豪？"],
-    gift: ["送俾我？{detail}？*小心翼翼咁拎住* 多謝你，我好鍾意。", "哇，{detail}！你記得。*笑得好開* 我會好好珍惜。", "{detail}……你真係唔使㗎。多謝你，{user}。"],
-    advance: ["*望一望大家* 總要有人講：我哋下一步點？", "*清一清喉嚨* 我聽咗好耐。我覺得我哋應該咁做。", "*身子向前傾* 我可唔可以補充少少？"],
+    reopen: [
+      "{user}！好一排冇見，我成日諗你過成點。",
+      "你返嚟啦！我儲咗好多嘢想同你講。",
+      "喂，好耐冇見。我好掛住同你傾偈。",
+    ],
+    ritual: [
+      "今日嘅問題：最近有咩細細件事令你笑咗？",
+      "今日嘅問題：如果可以重溫今年其中一日，你會揀邊日？",
+      "每日一問：有咩嘢你暗暗覺得自豪？",
+    ],
+    gift: [
+      "送俾我？{detail}？*小心翼翼咁拎住* 多謝你，我好鍾意。",
+      "哇，{detail}！你記得。*笑得好開* 我會好好珍惜。",
+      "{detail}……你真係唔使㗎。多謝你，{user}。",
+    ],
+    advance: [
+      "*望一望大家* 總要有人講：我哋下一步點？",
+      "*清一清喉嚨* 我聽咗好耐。我覺得我哋應該咁做。",
+      "*身子向前傾* 我可唔可以補充少少？",
+    ],
   },
 };
 

@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { ApiError } from "./api/ApiError";
+import { createQueryClient, shouldRetry } from "./queryClient";
+import { SIGNED_OUT } from "./session/keptForm";
+import { useSessionStore } from "./session/store";
+
+describe("retry rule", () => {
+  it.each([
+    { name: "a network failure", error: new TypeError("Failed to fetch"), retries: true },
+    { name: "a 5xx answer", error: new ApiError(503, "busy"), retries: true },
+    { name: "a 4xx answer", error: new ApiError(404, "not found"), retries: false },
+    {
+      name: "out of credits",
+      error: new ApiError(402, "spent", { code: "insufficient_credits" }),
+      retries: false,
+    },
+    { name: "the client's own check", error: new ApiError(0, "invalid reply"), retries: false },
+    { name: "a cancellation", error: new DOMException("aborted", "AbortError"), retries: false },
+  ])("$name: retried = $retries", ({ error, retries }) => {
+    expect(shouldRetry(0, error)).toBe(retries);
+  });
+
+  it("gives up after two retries", () => {
+    expect(shouldRetry(2, new TypeError("Failed to fetch"))).toBe(false);
+  });
+});
+
+it("drops every cached reply when the user signs out", () => {
+  useSessionStore.setState({ accessToken: "a0", refreshToken: null });
+  const client = createQueryClient();
+  client.setQueryData(["sessions"], { items: [1] });
+  expect(client.getQueryData(["sessions"])).toBeDefined();
+  useSessionStore.setState(SIGNED_OUT);
+  expect(client.getQueryData(["sessions"])).toBeUndefined();
+});

@@ -1,0 +1,16 @@
+import type { FocusEvent } from "react";
+
+/** Long enough for the on-screen keyboard to have opened and the view to have resized. */
+export const FOCUS_SCROLL_DELAY_MS = 250;
+
+/**
+ * Attach to a text field's focus event: shortly after, if the field still has the focus, it is
+ * scrolled to the middle of the screen, clear of the on-screen keyboard.
+ */
+export function scrollFieldIntoView(event: FocusEvent<HTMLElement>): void {
+  const field = event.currentTarget;
+  setTimeout(() => {
+    if (document.activeElement !== field) return;
+    field.scrollIntoView?.({ behavior: "smooth", block: "center" });
+  }, FOCUS_SCROLL_DELAY_MS);
+}

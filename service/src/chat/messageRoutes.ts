@@ -1,0 +1,109 @@
+/** Sending a message: the reply streams back as events and is stored once it is whole. */
+import fs from "node:fs";
+import path from "node:path";
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { addPoints } from "../companion/affinity.js";
+import { POINTS_PER_MESSAGE } from "../companion/levels.js";
+import { assertCanAfford, charge } from "../credits/service.js";
+import { InvalidRequest } from "../http/errors.js";
+import { mediaDir, mediaPathOf, ownerOfMediaPath } from "../media/store.js";
+import type { PresetScene } from "../presets/types.js";
+import { loadContext, replyRequest } from "./context.js";
+import { EventStream } from "./eventStream.js";
+import { rosterIds } from "./present.js";
+import { runReply } from "./replyRunner.js";
+import { appendMessages, findOwnSession } from "./repository.js";
+import { SendMessageBody, SessionParams } from "./schemas.js";
+import { sessionNotFound } from "./sessionRoutes.js";
+import type { StreamRegistry } from "./streamRegistry.js";
+
+export interface MessageRoutesOptions {
+  scenes: readonly PresetScene[];
+  streams: StreamRegistry;
+  /** Replies one user may start per minute. */
+  repliesPerMinute: number;
+}
+
+class ClientGone extends Error {
+  constructor() {
+    super("The client closed the connection.");
+    this.name = "ClientGone";
+  }
+}
+
+export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = async (app, options) => {
+  /** The stored path of a photo this user uploaded, from the address the upload answered with. */
+  function ownPhoto(userId: string, address: string | undefined): string | undefined {
+    if (!address) return undefined;
+    const relPath = mediaPathOf(app.config, address);
+    const invalid = () =>
+      new InvalidRequest('The field "imageUrl" must be a photo uploaded to this conversation.');
+    if (!relPath || ownerOfMediaPath(relPath) !== userId) throw invalid();
+    if (!fs.existsSync(path.join(mediaDir(app.config), ...relPath.split("/")))) throw invalid();
+    return relPath;
+  }
+
+  app.post(
+    "/chat/sessions/:id/messages",
+    {
+      schema: { params: SessionParams, body: SendMessageBody },
+      preHandler: app.rateLimit({
+        max: options.repliesPerMinute,
+        timeWindow: 60_000,
+        keyGenerator: (request) => `reply:${request.user?.id ?? request.ip}`,
+      }),
+    },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = await findOwnSession(app.db, userId, request.params.id);
+      if (!session) throw sessionNotFound();
+      const content = request.body.content.trim();
+      const imageFile = ownPhoto(userId, request.body.imageUrl);
+      if (!content && !imageFile)
+        throw new InvalidRequest('The field "content" must not be empty without a photo.');
+      await assertCanAfford(app.db, userId, "reply", app.config);
+      const tzOffset = request.body.tzOffset ?? 0;
+      const context = await loadContext(app.db, userId, session);
+      const engineRequest = replyRequest(session, context, options.scenes, {
+        role: "user",
+        content,
+        image_url: imageFile ?? "",
+      });
+      const earnsAffinity = context.character.category === "companion" && rosterIds(session).length === 1;
+
+      reply.hijack();
+      const stream = new EventStream(reply.raw);
+      const controller = new AbortController();
+      reply.raw.once("close", () => {
+        if (!reply.raw.writableFinished) controller.abort(new ClientGone());
+      });
+
+      await options.streams.run(controller, () =>
+        runReply({
+          engine: app.engines.text,
+          request: engineRequest,
+          stream,
+          signal: controller.signal,
+          log: request.log,
+          commit: (finished) =>
+            app.db.transaction().execute(async (trx) => {
+              const [userMessageId, messageId] = await appendMessages(trx, session.id, [
+                { role: "user", content, imageFile },
+                {
+                  role: "assistant",
+                  content: finished.text,
+                  characterId: session.character_id,
+                  emotion: finished.emotion,
+                },
+              ]);
+              if (earnsAffinity)
+                await addPoints(trx, userId, session.character_id, POINTS_PER_MESSAGE, tzOffset);
+              await charge(trx, userId, "reply", app.config);
+              if (!messageId) throw new Error("The reply was not stored.");
+              return { messageId, userMessageId };
+            }),
+        }),
+      );
+    },
+  );
+};

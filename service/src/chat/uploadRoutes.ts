@@ -1,0 +1,56 @@
+/** Photos for the next message, and speech to text. Both are multipart uploads with hard limits. */
+import multipart from "@fastify/multipart";
+import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
+import type { FastifyRequest } from "fastify";
+import { InvalidRequest, Unavailable } from "../http/errors.js";
+import { reencodePhoto } from "../media/images.js";
+import { mediaAddress, userMediaPath, writeMediaFile } from "../media/store.js";
+import { findOwnSession } from "./repository.js";
+import { SessionParams } from "./schemas.js";
+import { sessionNotFound } from "./sessionRoutes.js";
+
+export const PHOTO_LIMITS = { fileSize: 10 * 1024 * 1024, files: 1, fields: 2, parts: 3, fieldSize: 1024 };
+export const AUDIO_LIMITS = { fileSize: 5 * 1024 * 1024, files: 1, fields: 2, parts: 3, fieldSize: 1024 };
+
+/** The one file of the request under `field`, whole, or a clear refusal. */
+async function uploadedFile(
+  request: FastifyRequest,
+  field: string,
+  limits: typeof PHOTO_LIMITS,
+): Promise<Buffer> {
+  if (!request.isMultipart()) throw new InvalidRequest(`Send the ${field} as multipart form data.`);
+  for await (const part of request.parts({ limits })) {
+    if (part.type === "file") {
+      if (part.fieldname !== field) {
+        part.file.resume();
+        throw new InvalidRequest(`The file field must be named "${field}".`);
+      }
+      // Throws a 413 when the file is larger than the limit.
+      return await part.toBuffer();
+    }
+  }
+  throw new InvalidRequest(`The field "${field}" is required.`);
+}
+
+export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(multipart, { limits: PHOTO_LIMITS });
+
+  app.post(
+    "/chat/sessions/:id/photo",
+    { schema: { params: SessionParams, response: { 200: Type.Object({ url: Type.String() }) } } },
+    async (request) => {
+      const session = await findOwnSession(app.db, request.user.id, request.params.id);
+      if (!session) throw sessionNotFound();
+      const photo = await reencodePhoto(await uploadedFile(request, "photo", PHOTO_LIMITS));
+      const relPath = userMediaPath(request.user.id, "photos", photo.extension);
+      await writeMediaFile(app.config, relPath, photo.bytes);
+      return { url: mediaAddress(app.config, relPath) };
+    },
+  );
+
+  app.post("/chat/sessions/:id/transcribe", { schema: { params: SessionParams } }, async (request) => {
+    const session = await findOwnSession(app.db, request.user.id, request.params.id);
+    if (!session) throw sessionNotFound();
+    throw new Unavailable("Voice input isn't set up on this service yet. Please type your message instead.");
+  });
+};

@@ -1,0 +1,232 @@
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { App } from "../src/app.js";
+import { balanceOf, createUser, parseFrames, scriptedEngine, type TestUser } from "./chat-support.js";
+import { buildTestApp } from "./helper.js";
+
+const engine = scriptedEngine();
+let app: App;
+let base: string;
+
+async function listen(target: App): Promise<string> {
+  await target.listen({ port: 0, host: "127.0.0.1" });
+  return `http://127.0.0.1:${(target.server.address() as AddressInfo).port}`;
+}
+
+beforeAll(async () => {
+  app = await buildTestApp({}, { engines: { text: engine } });
+  base = await listen(app);
+});
+afterAll(() => app.close());
+
+async function startSession(target: App, who: TestUser, characterId = "preset-yuna"): Promise<string> {
+  const res = await target.inject({
+    method: "POST",
+    url: "/api/v1/chat/sessions",
+    headers: who.headers,
+    payload: { characterId },
+  });
+  return res.json().id;
+}
+
+function send(
+  who: TestUser,
+  sessionId: string,
+  body: object = { content: "Hi!", tzOffset: 480 },
+  signal?: AbortSignal,
+) {
+  return fetch(`${base}/api/v1/chat/sessions/${sessionId}/messages`, {
+    method: "POST",
+    headers: { ...who.headers, "content-type": "application/json" },
+    body: JSON.stringify(body),
+    signal,
+  });
+}
+
+async function storedMessages(sessionId: string) {
+  return app.db
+    .selectFrom("chat_messages")
+    .select(["id", "role", "content"])
+    .where("session_id", "=", sessionId)
+    .orderBy("seq")
+    .execute();
+}
+
+describe("reply stream", () => {
+  it("streams deltas and one done, then stores both messages, charges and adds affinity", async () => {
+    engine.script = [
+      { type: "delta", content: "Hello " },
+      { type: "delta", content: "there." },
+      { type: "end", emotion: "happy" },
+    ];
+    const user = await createUser(app, { credits: 5 });
+    const sessionId = await startSession(app, user);
+    const res = await send(user, sessionId);
+    expect(res.headers.get("content-type")).toMatch(/^text\/event-stream/);
+    expect(res.headers.get("cache-control")).toMatch(/no-cache/);
+    expect(res.headers.get("x-accel-buffering")).toBe("no");
+    const frames = parseFrames(await res.text());
+    expect(frames.map((f) => f.event)).toEqual(["delta", "delta", "done"]);
+    expect(frames[0]?.data).toEqual({ content: "Hello " });
+    const done = frames[2]?.data;
+    expect(done).toMatchObject({ emotion: "happy", messageId: expect.any(String) });
+
+    const messages = await storedMessages(sessionId);
+    expect(messages.slice(1).map((m) => [m.role, m.content])).toEqual([
+      ["user", "Hi!"],
+      ["assistant", "Hello there."],
+    ]);
+    expect(messages[2]?.id).toBe(done?.messageId);
+    expect(await balanceOf(app, user.id)).toBe(4);
+    const conversation = await app.inject({
+      url: `/api/v1/chat/sessions/${sessionId}`,
+      headers: user.headers,
+    });
+    expect(conversation.json().affinity.points).toBe(2);
+    // The engine heard the user's new message last.
+    expect(engine.requests.at(-1)?.history.at(-1)).toEqual({ role: "user", content: "Hi!" });
+  });
+
+  it.each([
+    {
+      name: "a safety notice",
+      script: [
+        { type: "safety", notice: { fixedText: "You're not alone.", lines: [] } },
+        { type: "delta", content: "I'm here." },
+        { type: "end", emotion: "sad" },
+      ],
+      events: ["safety", "delta", "done"],
+      stored: "I'm here.",
+      done: { safety: true, emotion: "sad" },
+    },
+    {
+      name: "a redaction mid-way",
+      script: [
+        { type: "delta", content: "rude " },
+        { type: "redact", text: "kind " },
+        { type: "delta", content: "words" },
+        { type: "end", emotion: "neutral" },
+      ],
+      events: ["delta", "redact", "delta", "done"],
+      stored: "kind words",
+      done: { emotion: "neutral" },
+    },
+  ] as const)("passes on $name and stores the reply as shown", async ({ script, events, stored, done }) => {
+    engine.script = [...script];
+    const user = await createUser(app);
+    const sessionId = await startSession(app, user);
+    const frames = parseFrames(await (await send(user, sessionId)).text());
+    expect(frames.map((f) => f.event)).toEqual(events);
+    expect(frames.at(-1)?.data).toMatchObject(done);
+    if (events[0] === "safety") expect(frames[0]?.data.fixedText).toBe("You're not alone.");
+    expect((await storedMessages(sessionId)).at(-1)?.content).toBe(stored);
+  });
+
+  it("ends an engine failure with an error frame, storing and charging nothing", async () => {
+    engine.script = [{ type: "delta", content: "Half a " }, { type: "fail" }];
+    const user = await createUser(app, { credits: 3 });
+    const sessionId = await startSession(app, user);
+    const frames = parseFrames(await (await send(user, sessionId)).text());
+    expect(frames.map((f) => f.event)).toEqual(["delta", "error"]);
+    expect(frames[1]?.data).toEqual({ error: expect.any(String), code: "generation_failed" });
+    expect(await storedMessages(sessionId)).toHaveLength(1);
+    expect(await balanceOf(app, user.id)).toBe(3);
+  });
+
+  it("stores nothing when the client goes away mid-stream", async () => {
+    engine.script = [
+      { type: "delta", content: "Wait for " },
+      { type: "hang" },
+      { type: "end", emotion: "happy" },
+    ];
+    const user = await createUser(app, { credits: 3 });
+    const sessionId = await startSession(app, user);
+    const controller = new AbortController();
+    const res = await send(user, sessionId, { content: "Hello?" }, controller.signal);
+    const reader = res.body?.getReader();
+    const first = await reader?.read();
+    expect(new TextDecoder().decode(first?.value)).toContain("event: delta");
+    controller.abort();
+    await engine.aborted;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await storedMessages(sessionId)).toHaveLength(1);
+    expect(await balanceOf(app, user.id)).toBe(3);
+  });
+
+  it("refuses with 402 before any work when the balance is spent", async () => {
+    const user = await createUser(app, { credits: 0 });
+    const sessionId = await startSession(app, user);
+    const before = engine.requests.length;
+    const res = await send(user, sessionId);
+    expect(res.status).toBe(402);
+    expect(await res.json()).toMatchObject({ code: "insufficient_credits", error: expect.any(String) });
+    expect(engine.requests.length).toBe(before);
+  });
+
+  it("lets only one of two parallel replies pay for the last credit", async () => {
+    engine.script = [
+      { type: "delta", content: "Yes." },
+      { type: "end", emotion: "happy" },
+    ];
+    const user = await createUser(app, { credits: 1 });
+    const sessionId = await startSession(app, user);
+    const bodies = await Promise.all(
+      [send(user, sessionId), send(user, sessionId)].map(async (r) => (await r).text()),
+    );
+    const endings = bodies.map((body) => parseFrames(body).at(-1));
+    expect(endings.map((f) => f?.event).sort()).toEqual(["done", "error"]);
+    expect(endings.find((f) => f?.event === "error")?.data.code).toBe("insufficient_credits");
+    expect(await storedMessages(sessionId)).toHaveLength(3);
+    expect(await balanceOf(app, user.id)).toBe(0);
+  });
+
+  it.each([
+    { name: "an empty message without a photo", body: { content: "   " }, status: 400 },
+    {
+      name: "a photo address of someone else",
+      body: { content: "look", imageUrl: "/media/users/x/photos/a.jpg" },
+      status: 400,
+    },
+    {
+      name: "an address outside the media folder",
+      body: { content: "look", imageUrl: "https://evil.test/a.jpg" },
+      status: 400,
+    },
+    { name: "a text that is too long", body: { content: "a".repeat(4001) }, status: 400 },
+  ])("refuses $name", async ({ body, status }) => {
+    const user = await createUser(app);
+    const sessionId = await startSession(app, user);
+    const res = await send(user, sessionId, body);
+    expect(res.status).toBe(status);
+    expect((await res.json()).code).toBe("invalid_request");
+  });
+
+  it("hides another user's conversation", async () => {
+    const owner = await createUser(app);
+    const sessionId = await startSession(app, owner);
+    const res = await send(await createUser(app), sessionId);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe("shutdown", () => {
+  it("ends a running stream with a final error event", async () => {
+    const hanging = scriptedEngine([{ type: "delta", content: "Still " }, { type: "hang" }]);
+    const closing = await buildTestApp({}, { engines: { text: hanging } });
+    const address = await listen(closing);
+    const user = await createUser(closing);
+    const sessionId = await startSession(closing, user);
+    const res = await fetch(`${address}/api/v1/chat/sessions/${sessionId}/messages`, {
+      method: "POST",
+      headers: { ...user.headers, "content-type": "application/json" },
+      body: JSON.stringify({ content: "Hi" }),
+    });
+    const text = res.text();
+    await closing.close();
+    const frames = parseFrames(await text);
+    expect(frames.at(-1)).toEqual({
+      event: "error",
+      data: { error: expect.any(String), code: "unavailable" },
+    });
+  });
+});
