@@ -58,7 +58,10 @@ async function main(): Promise<void> {
     headers: { authorization: users[0]?.authorization ?? "", "content-type": "application/json" },
     body: JSON.stringify({ content: "How was your day?" }),
   });
-  const frames = (await sample.text()).split("\n\n").filter(Boolean).map((frame) => `${frame}\n\n`);
+  const frames = (await sample.text())
+    .split("\n\n")
+    .filter(Boolean)
+    .map((frame) => `${frame}\n\n`);
   const bare = await startBare((res) => {
     res.writeHead(200, { "content-type": "text/event-stream; charset=utf-8", "cache-control": "no-cache" });
     let index = 0;
@@ -72,7 +75,9 @@ async function main(): Promise<void> {
     next();
   });
 
-  console.log(`Reply streams on loopback, offline engine, ${pieceDelayMs} ms between pieces, ${frames.length} frames per reply`);
+  console.log(
+    `Reply streams on loopback, offline engine, ${pieceDelayMs} ms between pieces, ${frames.length} frames per reply`,
+  );
   for (const level of LEVELS) {
     const service_: Timing[] = [];
     const ceiling: Timing[] = [];
@@ -89,7 +94,9 @@ async function main(): Promise<void> {
         )),
       );
       ceiling.push(
-        ...(await Promise.all(Array.from({ length: level }, () => timeStream(`${bare.base}/`, { method: "POST", body: "{}" })))),
+        ...(await Promise.all(
+          Array.from({ length: level }, () => timeStream(`${bare.base}/`, { method: "POST", body: "{}" })),
+        )),
       );
     }
     report(`service, ${level} concurrent`, service_);

@@ -10,10 +10,15 @@ import { signAccessToken } from "../service/src/auth/tokens.js";
 import { loadConfig } from "../service/src/config.js";
 import { createOfflineEngine } from "../service/src/engine/offline/engine.js";
 
-export async function startService(pieceDelayMs: number): Promise<{ app: App; base: string; done: () => Promise<void> }> {
+export async function startService(
+  pieceDelayMs: number,
+): Promise<{ app: App; base: string; done: () => Promise<void> }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "miravane-bench-"));
   const config = loadConfig({}, { dataDir, logLevel: "silent" });
-  const app = await buildApp(config, { logger: false, engines: { text: createOfflineEngine({ pieceDelayMs }) } });
+  const app = await buildApp(config, {
+    logger: false,
+    engines: { text: createOfflineEngine({ pieceDelayMs }) },
+  });
   await app.listen({ port: 0, host: "127.0.0.1" });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {
@@ -47,7 +52,11 @@ export async function benchUser(app: App): Promise<{ id: string; authorization: 
   return { id, authorization: `Bearer ${await signAccessToken(app.config, id)}` };
 }
 
-export async function startSession(app: App, authorization: string, characterId = "preset-yuna"): Promise<string> {
+export async function startSession(
+  app: App,
+  authorization: string,
+  characterId = "preset-yuna",
+): Promise<string> {
   const res = await app.inject({
     method: "POST",
     url: "/api/v1/chat/sessions",

@@ -180,7 +180,8 @@ const [oursText, theirsText, oursBytes, theirsBytes, fullBytes] = medianTimes([
   () => readBytes(oursDispatched, pieces),
 ]);
 if (!oursText || !theirsText || !oursBytes || !theirsBytes || !fullBytes) throw new Error("no timings");
-const checks = new Set([oursText.check, theirsText.check, oursBytes.check, theirsBytes.check, fullBytes.check]);
+// The frame readers must agree on every delta's data (the dispatched run counts reply text instead).
+const checks = new Set([oursText.check, theirsText.check, oursBytes.check, theirsBytes.check]);
 if (checks.size !== 1) throw new Error(`readers disagree: ${[...checks].join(", ")}`);
 
 const rate = (ms: number) => `${(megabytes / (ms / 1000)).toFixed(1).padStart(7)} MB/s`;

@@ -29,7 +29,9 @@ describe("parseAppVersionInfo", () => {
   });
 
   it("treats members of the wrong type as absent, keeping the rest", () => {
-    expect(parseAppVersionInfo({ latestCode: "9", latestName: 2, notes: null, consentVersion: "v2" })).toEqual({
+    expect(
+      parseAppVersionInfo({ latestCode: "9", latestName: 2, notes: null, consentVersion: "v2" }),
+    ).toEqual({
       latestCode: 0,
       latestName: "",
       apkUrl: "",
@@ -39,9 +41,12 @@ describe("parseAppVersionInfo", () => {
   });
 
   // The address is opened outside the app; a script or file address must never get there.
-  it.each(["javascript:alert(1)", "file:///sdcard/x.apk", "not an address"])("drops the download address %s", (apkUrl) => {
-    expect(parseAppVersionInfo(info({ apkUrl })).apkUrl).toBe("");
-  });
+  it.each(["javascript:alert(1)", "file:///sdcard/x.apk", "not an address"])(
+    "drops the download address %s",
+    (apkUrl) => {
+      expect(parseAppVersionInfo(info({ apkUrl })).apkUrl).toBe("");
+    },
+  );
 
   it.each([null, "v1", [info({})]])("refuses a reply that is not an object: %j", (body) => {
     expect(() => parseAppVersionInfo(body)).toThrow(InvalidVersionInfo);

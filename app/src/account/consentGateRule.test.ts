@@ -12,7 +12,11 @@ describe("shouldShowConsentGate", () => {
   it.each([
     { name: "an older accepted version shows the gate", change: {}, want: true },
     { name: "on a screen other than home too", change: { pathname: "/chat/5" }, want: true },
-    { name: "a user record without a version shows it", change: { userConsentVersion: undefined }, want: true },
+    {
+      name: "a user record without a version shows it",
+      change: { userConsentVersion: undefined },
+      want: true,
+    },
     { name: "a user record with a null version shows it", change: { userConsentVersion: null }, want: true },
     { name: "nobody signed in hides it", change: { signedIn: false }, want: false },
     { name: "version info not arrived hides it", change: { currentConsentVersion: undefined }, want: false },

@@ -7,7 +7,7 @@ import { trackEvent } from "../../core/events";
 import { useSessionStore } from "../../core/session/store";
 import { aUser } from "../../test/msw/fixtures";
 import { startMswServer } from "../../test/msw/server";
-import { renderScreens, signIn, signOut, useEnglishTexts } from "../testing/renderScreens";
+import { renderScreens, signIn, signOut, withEnglishTexts } from "../testing/renderScreens";
 import { ConsentGate } from "./ConsentGate";
 
 vi.mock("../../core/events", async (importOriginal) => ({
@@ -16,7 +16,7 @@ vi.mock("../../core/events", async (importOriginal) => ({
 }));
 
 const server = startMswServer();
-useEnglishTexts();
+withEnglishTexts();
 beforeEach(() => vi.mocked(trackEvent).mockClear());
 afterEach(signOut);
 
@@ -29,7 +29,13 @@ function serviceRoutes(reply?: () => Response | Promise<Response>) {
   server.use(
     http.get(apiUrl("/app/version"), () => {
       versionRequests += 1;
-      return HttpResponse.json({ latestCode: 4, latestName: "1.3.0", apkUrl: "", notes: "", consentVersion: CURRENT });
+      return HttpResponse.json({
+        latestCode: 4,
+        latestName: "1.3.0",
+        apkUrl: "",
+        notes: "",
+        consentVersion: CURRENT,
+      });
     }),
     http.post(apiUrl("/auth/consent"), async ({ request }) => {
       consents.push(await request.json());

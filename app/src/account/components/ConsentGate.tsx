@@ -84,15 +84,18 @@ function ConsentCard({ consentVersion }: { consentVersion: string }) {
             <Button block disabled={busy} loading={busy} onClick={agree}>
               {t("consent.agree")}
             </Button>
-            <Button variant="ghost" size="sm" className={styles.underlined} onClick={() => setView("decline")}>
+            <Button
+              variant="ghost"
+              size="sm"
+              className={styles.underlined}
+              onClick={() => setView("decline")}
+            >
               {t("consent.decline")}
             </Button>
           </>
         ) : (
           <>
-            <p className={styles.text}>
-              {t("consent.declineBody")}
-            </p>
+            <p className={styles.text}>{t("consent.declineBody")}</p>
             <Button block variant="danger" onClick={decline}>
               {t("consent.declineConfirm")}
             </Button>

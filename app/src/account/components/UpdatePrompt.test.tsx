@@ -6,11 +6,11 @@ import { apiUrl } from "../../core/api/base";
 import { resetShell, type Shell, setShell } from "../../core/shell";
 import { startMswServer } from "../../test/msw/server";
 import type { AppVersionInfo } from "../appVersion";
-import { renderScreens, useEnglishTexts } from "../testing/renderScreens";
+import { renderScreens, withEnglishTexts } from "../testing/renderScreens";
 import { UpdatePrompt } from "./UpdatePrompt";
 
 const server = startMswServer();
-useEnglishTexts();
+withEnglishTexts();
 afterEach(resetShell);
 
 const newer: AppVersionInfo = {

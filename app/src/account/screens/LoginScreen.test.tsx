@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { act } from "react";
@@ -7,11 +7,11 @@ import { apiUrl } from "../../core/api/base";
 import { useSessionStore } from "../../core/session/store";
 import { anAuthReply, aUser } from "../../test/msw/fixtures";
 import { startMswServer } from "../../test/msw/server";
-import { renderScreens, signIn, signOut, useEnglishTexts } from "../testing/renderScreens";
+import { renderScreens, signIn, signOut, withEnglishTexts } from "../testing/renderScreens";
 import { LoginScreen } from "./LoginScreen";
 
 const server = startMswServer();
-useEnglishTexts();
+withEnglishTexts();
 afterEach(signOut);
 
 /** Answers sign-in with `reply` and keeps every body it was sent. */
@@ -45,7 +45,13 @@ describe("sign-in screen", () => {
     await fillAndSend(" mei@example.com ", "secret pass");
     expect(await screen.findByRole("heading", { name: "at /" })).toBeInTheDocument();
     expect(router.state.historyAction).toBe("REPLACE");
-    expect(bodies).toEqual([{ email: "mei@example.com", password: "secret pass", deviceId: expect.stringMatching(/^[0-9a-f]{32}$/) }]);
+    expect(bodies).toEqual([
+      {
+        email: "mei@example.com",
+        password: "secret pass",
+        deviceId: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
+    ]);
     expect(useSessionStore.getState().accessToken).toBe("access-1");
     await act(() => router.navigate(-1));
     expect(router.state.location.pathname).toBe("/register");
@@ -67,10 +73,18 @@ describe("sign-in screen", () => {
   it.each([
     {
       name: "the service's own sentence",
-      reply: () => HttpResponse.json({ error: "Wrong email or password.", code: "invalid_credentials" }, { status: 401 }),
+      reply: () =>
+        HttpResponse.json(
+          { error: "Wrong email or password.", code: "invalid_credentials" },
+          { status: 401 },
+        ),
       shown: "Wrong email or password.",
     },
-    { name: "the generic text without a reply", reply: () => HttpResponse.error(), shown: "Something went wrong. Please try again." },
+    {
+      name: "the generic text without a reply",
+      reply: () => HttpResponse.error(),
+      shown: "Something went wrong. Please try again.",
+    },
     {
       // A 2xx reply that is not a session must not count as signed in.
       name: "the generic text for a reply that is not a session",
@@ -88,14 +102,20 @@ describe("sign-in screen", () => {
     expect(useSessionStore.getState().accessToken).toBeNull();
   });
 
-  it("sends one request when submitted twice, showing the busy label meanwhile", async () => {
+  it("sends one request when submitted twice in quick succession, busy meanwhile", async () => {
     let answer: (value: Response) => void = () => {};
     const bodies = loginRoute(() => new Promise<Response>((resolve) => (answer = resolve)));
     renderLogin();
-    const user = await fillAndSend("mei@example.com", "pw");
-    const busyButton = screen.getByRole("button", { name: /Please wait/ });
-    expect(busyButton).toBeDisabled();
-    await user.type(screen.getByLabelText("Password"), "{Enter}");
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("Email"), "mei@example.com");
+    await user.type(screen.getByLabelText("Password"), "pw");
+    const form = screen.getByRole("button", { name: "Log in" }).closest("form") as HTMLFormElement;
+    // Both arrive before the disabled button is drawn.
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    expect(screen.getByRole("button", { name: /Please wait/ })).toBeDisabled();
     await waitFor(() => expect(bodies).toHaveLength(1));
     answer(HttpResponse.json(anAuthReply()));
     expect(await screen.findByRole("heading", { name: "at /" })).toBeInTheDocument();

@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { apiUrl } from "../../core/api/base";
 import { anAuthReply, aUser } from "../../test/msw/fixtures";
 import { startMswServer } from "../../test/msw/server";
-import { renderScreens, signIn, signOut, useEnglishTexts } from "../testing/renderScreens";
+import { renderScreens, signIn, signOut, withEnglishTexts } from "../testing/renderScreens";
 import { RegisterScreen } from "./RegisterScreen";
 
 const server = startMswServer();
-useEnglishTexts();
+withEnglishTexts();
 afterEach(signOut);
 
 const versionInfo = { latestCode: 4, latestName: "1.3.0", apkUrl: "", notes: "", consentVersion: "2026-07" };
@@ -27,7 +27,9 @@ function serviceRoutes({ version = () => HttpResponse.json(versionInfo), registe
     http.get(apiUrl("/app/version"), version),
     http.post(apiUrl("/auth/register"), async ({ request }) => {
       registrations.push((await request.json()) as Record<string, unknown>);
-      return register ? register() : HttpResponse.json(anAuthReply({ user: aUser({ consentVersion: "2026-07" }) }));
+      return register
+        ? register()
+        : HttpResponse.json(anAuthReply({ user: aUser({ consentVersion: "2026-07" }) }));
     }),
     http.post(apiUrl("/events"), async ({ request }) => {
       const body = (await request.json()) as { events: { name: string }[] };
@@ -49,7 +51,13 @@ interface Form {
   tick?: boolean;
 }
 
-async function fill({ nickname = "", email = "mei@example.com", password = "pw", inviteCode = "invite-1", tick = true }: Form) {
+async function fill({
+  nickname = "",
+  email = "mei@example.com",
+  password = "pw",
+  inviteCode = "invite-1",
+  tick = true,
+}: Form) {
   const user = userEvent.setup();
   const typeInto = async (label: string, text: string) => {
     await user.clear(screen.getByLabelText(label));
@@ -72,7 +80,10 @@ describe("registration screen", () => {
     const { registrations, events } = serviceRoutes({
       register: () =>
         refuse
-          ? HttpResponse.json({ error: "That invitation code is not valid.", code: "invalid_request" }, { status: 400 })
+          ? HttpResponse.json(
+              { error: "That invitation code is not valid.", code: "invalid_request" },
+              { status: 400 },
+            )
           : HttpResponse.json(anAuthReply()),
     });
     renderRegister();
@@ -120,7 +131,9 @@ describe("registration screen", () => {
   });
 
   it("goes ahead without a terms version when the version info fails", async () => {
-    const { registrations } = serviceRoutes({ version: () => HttpResponse.json({ error: "down" }, { status: 503 }) });
+    const { registrations } = serviceRoutes({
+      version: () => HttpResponse.json({ error: "down" }, { status: 503 }),
+    });
     renderRegister();
     const user = await fill({});
     await user.click(signUp());

@@ -24,7 +24,11 @@ export function useAuthSubmit() {
       await send();
       navigate("/", { replace: true });
     } catch (failure) {
-      setError(failure instanceof ApiError && failure.status > 0 && failure.message ? failure.message : t("auth.errorGeneric"));
+      setError(
+        failure instanceof ApiError && failure.status > 0 && failure.message
+          ? failure.message
+          : t("auth.errorGeneric"),
+      );
     } finally {
       running.current = false;
       setBusy(false);

@@ -3,12 +3,12 @@ import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { beforeAll } from "vitest";
-import { useSessionStore } from "../../core/session/store";
 import type { User } from "../../core/records";
+import { useSessionStore } from "../../core/session/store";
 import { i18next, initText } from "../../text";
 
 /** The tests read the English wording of the texts. */
-export function useEnglishTexts(): void {
+export function withEnglishTexts(): void {
   beforeAll(async () => {
     if (!i18next.isInitialized) await initText();
     await i18next.changeLanguage("en");
@@ -21,7 +21,9 @@ export function signIn(user: User): void {
 
 /** Also runs after a test, while its screens are still drawn: hence inside act. */
 export function signOut(): void {
-  act(() => useSessionStore.setState({ accessToken: null, refreshToken: null, mediaToken: null, user: null }));
+  act(() =>
+    useSessionStore.setState({ accessToken: null, refreshToken: null, mediaToken: null, user: null }),
+  );
 }
 
 /** Stand-in screens that only say where the user is. */

@@ -17,7 +17,9 @@ export interface ScreenRow {
 }
 
 /** Wraps a screen module loaded on first use. */
-export function onFirstUse(load: () => Promise<{ default: ComponentType }>): LazyExoticComponent<ComponentType> {
+export function onFirstUse(
+  load: () => Promise<{ default: ComponentType }>,
+): LazyExoticComponent<ComponentType> {
   return lazy(load);
 }
 
@@ -37,7 +39,9 @@ export const SCREENS: readonly ScreenRow[] = [
     signIn: false,
     tabs: false,
     onFirstUse: true,
-    screen: onFirstUse(() => import("../../life/legal/PrivacyPage").then((m) => ({ default: m.PrivacyPage }))),
+    screen: onFirstUse(() =>
+      import("../../life/legal/PrivacyPage").then((m) => ({ default: m.PrivacyPage })),
+    ),
   },
   { path: "/", signIn: true, tabs: true, onFirstUse: false },
   { path: "/explore", signIn: true, tabs: true, onFirstUse: false },

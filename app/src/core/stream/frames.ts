@@ -21,6 +21,7 @@ export class FrameReader {
   #pending = "";
   #event = DEFAULT_EVENT;
   #data = "";
+  #lastEvent = DEFAULT_EVENT;
   readonly #onFrame: FrameHandler;
 
   constructor(onFrame: FrameHandler) {
@@ -70,9 +71,19 @@ export class FrameReader {
         return end + 2;
       }
     } else if (first === CHAR_E && isEventField(text, start)) {
-      this.#event = fieldValue(text, start + 6, end);
+      this.#event = this.#eventName(text, start + 6, end);
     }
     return end + 1;
+  }
+
+  /** A stream repeats the same few event names: the last one is reused rather than sliced anew. */
+  #eventName(text: string, start: number, end: number): string {
+    const last = this.#lastEvent;
+    const from = text.charCodeAt(start) === SPACE ? start + 1 : start;
+    if (end - from === last.length && text.startsWith(last, from)) return last;
+    const name = fieldValue(text, start, end);
+    this.#lastEvent = name;
+    return name;
   }
 
   #endFrame(): void {

@@ -5,5 +5,7 @@ import { TERMS_TITLE, termsSections } from "./termsSections";
 
 /** The terms of service, in Traditional Chinese whatever the interface language. */
 export function TermsPage() {
-  return <LegalShell title={TERMS_TITLE} version={LEGAL_VERSION_LINE} sections={termsSections(buildSettings)} />;
+  return (
+    <LegalShell title={TERMS_TITLE} version={LEGAL_VERSION_LINE} sections={termsSections(buildSettings)} />
+  );
 }

@@ -20,7 +20,9 @@ function generationParagraphs(settings: BuildSettings) {
     settings.processingLocation ? (
       <strong key="where">所有 AI 處理均{place}進行。</strong>
     ) : (
-      <strong key="where">你的對話內容會傳送到「{vendor}」的伺服器處理，其所在地可能在你所在的地區以外。</strong>
+      <strong key="where">
+        你的對話內容會傳送到「{vendor}」的伺服器處理，其所在地可能在你所在的地區以外。
+      </strong>
     ),
     `我們不會使用你的資料訓練 AI 模型；「${vendor}」如何處理所收到的內容，受其本身的條款約束。`,
   ];
