@@ -53,7 +53,12 @@ describe("conversations", () => {
   it("gives a role-play conversation no relationship and keeps the scene and stance", async () => {
     const scenes = await call("GET", "/scenes?lang=en", owner);
     const scene = scenes.body.items[0];
-    const id = await start({ characterId: "preset-shen", stance: "play_as", sceneId: scene.id, personaId: "p1" });
+    const id = await start({
+      characterId: "preset-shen",
+      stance: "play_as",
+      sceneId: scene.id,
+      personaId: "p1",
+    });
     const { body } = await call("GET", `/chat/sessions/${id}`, owner);
     expect(body.affinity).toBeUndefined();
     expect(body.session).toMatchObject({ stance: "play_as", sceneId: scene.id });

@@ -1,7 +1,14 @@
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
-import { balanceOf, createUser, parseFrames, scriptedEngine, type TestUser } from "./chat-support.js";
+import {
+  balanceOf,
+  createUser,
+  parseFrames,
+  type Step,
+  scriptedEngine,
+  type TestUser,
+} from "./chat-support.js";
 import { buildTestApp } from "./helper.js";
 
 const engine = scriptedEngine();
@@ -111,16 +118,19 @@ describe("reply stream", () => {
       stored: "kind words",
       done: { emotion: "neutral" },
     },
-  ] as const)("passes on $name and stores the reply as shown", async ({ script, events, stored, done }) => {
-    engine.script = [...script];
-    const user = await createUser(app);
-    const sessionId = await startSession(app, user);
-    const frames = parseFrames(await (await send(user, sessionId)).text());
-    expect(frames.map((f) => f.event)).toEqual(events);
-    expect(frames.at(-1)?.data).toMatchObject(done);
-    if (events[0] === "safety") expect(frames[0]?.data.fixedText).toBe("You're not alone.");
-    expect((await storedMessages(sessionId)).at(-1)?.content).toBe(stored);
-  });
+  ] satisfies { name: string; script: Step[]; events: string[]; stored: string; done: object }[])(
+    "passes on $name and stores the reply as shown",
+    async ({ script, events, stored, done }) => {
+      engine.script = [...script];
+      const user = await createUser(app);
+      const sessionId = await startSession(app, user);
+      const frames = parseFrames(await (await send(user, sessionId)).text());
+      expect(frames.map((f) => f.event)).toEqual(events);
+      expect(frames.at(-1)?.data).toMatchObject(done);
+      if (events[0] === "safety") expect(frames[0]?.data.fixedText).toBe("You're not alone.");
+      expect((await storedMessages(sessionId)).at(-1)?.content).toBe(stored);
+    },
+  );
 
   it("ends an engine failure with an error frame, storing and charging nothing", async () => {
     engine.script = [{ type: "delta", content: "Half a " }, { type: "fail" }];
@@ -198,7 +208,7 @@ describe("reply stream", () => {
     const sessionId = await startSession(app, user);
     const res = await send(user, sessionId, body);
     expect(res.status).toBe(status);
-    expect((await res.json()).code).toBe("invalid_request");
+    expect(((await res.json()) as { code: string }).code).toBe("invalid_request");
   });
 
   it("hides another user's conversation", async () => {

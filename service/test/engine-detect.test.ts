@@ -37,10 +37,19 @@ describe("spending mentions", () => {
   it.each([
     { text: "spent $30 on lunch", want: { type: "expense", amountCents: 3000, category: "dining" } },
     { text: "買咗杯咖啡 $35", want: { type: "expense", amountCents: 3500, category: "dining" } },
-    { text: "Took a taxi home, paid HK$86.5", want: { type: "expense", amountCents: 8650, category: "transport" } },
-    { text: "I spent 1,200 dollars on new shoes", want: { type: "expense", amountCents: 120000, category: "shopping" } },
+    {
+      text: "Took a taxi home, paid HK$86.5",
+      want: { type: "expense", amountCents: 8650, category: "transport" },
+    },
+    {
+      text: "I spent 1,200 dollars on new shoes",
+      want: { type: "expense", amountCents: 120000, category: "shopping" },
+    },
     { text: "今日叫外賣使咗 68蚊", want: { type: "expense", amountCents: 6800, category: "takeaway" } },
-    { text: "got paid today! $18,000 salary", want: { type: "income", amountCents: 1800000, category: "salary" } },
+    {
+      text: "got paid today! $18,000 salary",
+      want: { type: "income", amountCents: 1800000, category: "salary" },
+    },
     { text: "今日出糧，收到 $15000", want: { type: "income", amountCents: 1500000, category: "salary" } },
     { text: "spent 45 on movie tickets", want: { type: "expense", amountCents: 4500, category: "fun" } },
   ])("$text", ({ text, want }) => {

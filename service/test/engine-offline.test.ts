@@ -46,22 +46,28 @@ describe("offline engine replies", () => {
   it.each([
     { lang: "en" as const, said: "Work was so stressful today, my deadline is tomorrow" },
     { lang: "zh" as const, said: "今日返工壓力好大，聽日就死線" },
-  ])("is deterministic, streams pieces that make the whole text, and ends once ($lang)", async ({ lang, said }) => {
-    const first = await run(requestFor(lang, said));
-    const second = await run(requestFor(lang, said));
-    expect(first.text).toBe(second.text);
-    expect(first.deltas.length).toBeGreaterThan(1);
-    expect(first.events.filter((e) => e.type === "end")).toHaveLength(1);
-    expect(first.end?.type).toBe("end");
-  });
+  ])(
+    "is deterministic, streams pieces that make the whole text, and ends once ($lang)",
+    async ({ lang, said }) => {
+      const first = await run(requestFor(lang, said));
+      const second = await run(requestFor(lang, said));
+      expect(first.text).toBe(second.text);
+      expect(first.deltas.length).toBeGreaterThan(1);
+      expect(first.events.filter((e) => e.type === "end")).toHaveLength(1);
+      expect(first.end?.type).toBe("end");
+    },
+  );
 
   it.each([
     { lang: "en" as const, said: "你好呀", chinese: false },
     { lang: "zh" as const, said: "hello there", chinese: true },
-  ])("writes in the conversation language $lang whatever the message's script", async ({ lang, said, chinese }) => {
-    const { text } = await run(requestFor(lang, said));
-    expect(HAN.test(text)).toBe(chinese);
-  });
+  ])(
+    "writes in the conversation language $lang whatever the message's script",
+    async ({ lang, said, chinese }) => {
+      const { text } = await run(requestFor(lang, said));
+      expect(HAN.test(text)).toBe(chinese);
+    },
+  );
 
   it("answers close to the card's own example dialogue when the message matches its prompt", async () => {
     const { text } = await run(requestFor("en", "I can't sleep again."));
@@ -70,7 +76,9 @@ describe("offline engine replies", () => {
 
   it("varies a regenerated reply", async () => {
     const plain = await run(requestFor("en", "What do you do on weekends?"));
-    const again = await run(requestFor("en", "What do you do on weekends?", { intent: "regenerate", variation: 1 }));
+    const again = await run(
+      requestFor("en", "What do you do on weekends?", { intent: "regenerate", variation: 1 }),
+    );
     expect(again.text).not.toBe(plain.text);
   });
 
@@ -101,7 +109,10 @@ describe("offline engine replies", () => {
 
   it("sends a safety notice before the reply text for crisis words", async () => {
     const { events } = await run(requestFor("zh", "我真係好想死"));
-    expect(events[0]).toMatchObject({ type: "safety", notice: { lines: expect.arrayContaining([{ name: expect.any(String), phone: "2896 0000" }]) } });
+    expect(events[0]).toMatchObject({
+      type: "safety",
+      notice: { lines: expect.arrayContaining([{ name: expect.any(String), phone: "2896 0000" }]) },
+    });
     expect(events.slice(1).some((e) => e.type === "safety")).toBe(false);
   });
 
@@ -124,7 +135,10 @@ describe("offline engine replies", () => {
     const controller = new AbortController();
     const seen: ReplyEvent[] = [];
     const consume = async () => {
-      for await (const event of slow.streamReply(requestFor("en", "Tell me about your radio show"), controller.signal)) {
+      for await (const event of slow.streamReply(
+        requestFor("en", "Tell me about your radio show"),
+        controller.signal,
+      )) {
         seen.push(event);
         if (seen.length === 2) controller.abort();
       }
@@ -142,7 +156,10 @@ describe("offline engine replies", () => {
 
 describe("offline suggestions and summaries", () => {
   it.each(["en", "zh"] as const)("suggests three different short lines in %s", async (lang) => {
-    const lines = await engine.suggest(requestFor(lang, lang === "en" ? "I feel so lonely" : "我好孤單"), new AbortController().signal);
+    const lines = await engine.suggest(
+      requestFor(lang, lang === "en" ? "I feel so lonely" : "我好孤單"),
+      new AbortController().signal,
+    );
     expect(lines).toHaveLength(3);
     expect(new Set(lines).size).toBe(3);
     for (const line of lines) expect(HAN.test(line)).toBe(lang === "zh");

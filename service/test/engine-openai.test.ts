@@ -86,7 +86,9 @@ async function collect(events: AsyncIterable<ReplyEvent>, seen: ReplyEvent[] = [
 describe("OpenAI-compatible engine", () => {
   it("streams the model's pieces and sends a prompt built from the card and the matching lore", async () => {
     handler = streamWords(["The ", "seal ", "is ", "gone."]);
-    const events = await collect(engine().streamReply(request("Where is the seal?"), new AbortController().signal));
+    const events = await collect(
+      engine().streamReply(request("Where is the seal?"), new AbortController().signal),
+    );
 
     expect(events.flatMap((e) => (e.type === "delta" ? [e.content] : [])).join("")).toBe("The seal is gone.");
     expect(events.at(-1)).toMatchObject({ type: "end", emotion: "neutral" });
@@ -107,9 +109,9 @@ describe("OpenAI-compatible engine", () => {
       setTimeout(() => res.socket?.destroy(), 20);
     };
     const seen: ReplyEvent[] = [];
-    await expect(collect(engine().streamReply(request("hello"), new AbortController().signal), seen)).rejects.toThrow(
-      /broke off|ended before/,
-    );
+    await expect(
+      collect(engine().streamReply(request("hello"), new AbortController().signal), seen),
+    ).rejects.toThrow(/broke off|ended before/);
     expect(seen).toEqual([{ type: "delta", content: "Half a " }]);
   });
 
@@ -118,9 +120,9 @@ describe("OpenAI-compatible engine", () => {
       res.writeHead(200, { "content-type": "text/event-stream" });
       res.end(frame("Half"));
     };
-    await expect(collect(engine().streamReply(request("hello"), new AbortController().signal))).rejects.toThrow(
-      /ended before the reply was complete/,
-    );
+    await expect(
+      collect(engine().streamReply(request("hello"), new AbortController().signal)),
+    ).rejects.toThrow(/ended before the reply was complete/);
   });
 
   it("rejects an error status with the server's sentence and without the key", async () => {
@@ -128,7 +130,9 @@ describe("OpenAI-compatible engine", () => {
       res.writeHead(503, { "content-type": "application/json" });
       res.end(JSON.stringify({ error: { message: "model is loading" } }));
     };
-    const failure = await collect(engine().streamReply(request("hello"), new AbortController().signal)).catch((e: Error) => e);
+    const failure = await collect(engine().streamReply(request("hello"), new AbortController().signal)).catch(
+      (e: Error) => e,
+    );
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toMatch(/503: model is loading/);
     expect((failure as Error).message).not.toContain(API_KEY);
@@ -153,16 +157,26 @@ describe("OpenAI-compatible engine", () => {
 
   it("runs crisis and ledger detection on the user's words itself", async () => {
     handler = streamWords(["I'm here."]);
-    const crisis = await collect(engine().streamReply(request("I want to end my life"), new AbortController().signal));
+    const crisis = await collect(
+      engine().streamReply(request("I want to end my life"), new AbortController().signal),
+    );
     expect(crisis[0]?.type).toBe("safety");
-    const spend = await collect(engine().streamReply(request("I spent $12 on coffee"), new AbortController().signal));
+    const spend = await collect(
+      engine().streamReply(request("I spent $12 on coffee"), new AbortController().signal),
+    );
     expect(spend.at(-1)).toMatchObject({ ledger: { amountCents: 1200, category: "dining" } });
   });
 
   it("cleans suggestion lines from a plain completion", async () => {
     handler = (_req, res) => {
       res.writeHead(200, { "content-type": "application/json" });
-      res.end(JSON.stringify({ choices: [{ message: { content: '1. "Who did it?"\n2. Show me the room\n- I was asleep\n4. extra' } }] }));
+      res.end(
+        JSON.stringify({
+          choices: [
+            { message: { content: '1. "Who did it?"\n2. Show me the room\n- I was asleep\n4. extra' } },
+          ],
+        }),
+      );
     };
     const lines = await engine().suggest(request("hello"), new AbortController().signal);
     expect(lines).toEqual(["Who did it?", "Show me the room", "I was asleep"]);
@@ -188,7 +202,9 @@ describe("prompt building", () => {
 
   it("counts Chinese text by character", () => {
     const chinese = Array.from({ length: 20 }, () => ({ role: "user" as const, content: "你".repeat(100) }));
-    const turns = buildMessages(request("", { history: chinese }), { contextTokens: 600 }).filter((m) => m.role === "user");
+    const turns = buildMessages(request("", { history: chinese }), { contextTokens: 600 }).filter(
+      (m) => m.role === "user",
+    );
     expect(turns.length).toBeLessThanOrEqual(4);
   });
 
@@ -196,11 +212,18 @@ describe("prompt building", () => {
     { depth: 0, turnsAfter: 0 },
     { depth: 2, turnsAfter: 2 },
     { depth: 8, turnsAfter: 4 },
-  ])("places the author's note $depth turns from the end (at most before all turns)", ({ depth, turnsAfter }) => {
-    const request4 = request("", { history: history.slice(0, 4), authorNote: "Keep it tense.", authorNoteDepth: depth });
-    const messages = buildMessages(request4, { contextTokens: 8000 });
-    const noteAt = messages.findIndex((m) => m.content === "[Author's note: Keep it tense.]");
-    expect(noteAt).toBeGreaterThan(0);
-    expect(messages.length - 1 - noteAt).toBe(turnsAfter);
-  });
+  ])(
+    "places the author's note $depth turns from the end (at most before all turns)",
+    ({ depth, turnsAfter }) => {
+      const request4 = request("", {
+        history: history.slice(0, 4),
+        authorNote: "Keep it tense.",
+        authorNoteDepth: depth,
+      });
+      const messages = buildMessages(request4, { contextTokens: 8000 });
+      const noteAt = messages.findIndex((m) => m.content === "[Author's note: Keep it tense.]");
+      expect(noteAt).toBeGreaterThan(0);
+      expect(messages.length - 1 - noteAt).toBe(turnsAfter);
+    },
+  );
 });

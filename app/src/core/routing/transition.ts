@@ -1,4 +1,4 @@
-import type { NavigationType } from "react-router";
+import { NavigationType } from "react-router";
 
 export type Transition = "none" | "fade" | "push" | "pop";
 
@@ -16,6 +16,6 @@ export function isTabPath(path: string): boolean {
 export function chooseTransition(previous: string | null, next: string, navigation: NavigationType): Transition {
   if (previous === null) return "none";
   if (isTabPath(previous) && isTabPath(next)) return "fade";
-  if (navigation === "POP") return "pop";
+  if (navigation === NavigationType.Pop) return "pop";
   return "push";
 }
