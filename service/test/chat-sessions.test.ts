@@ -67,6 +67,15 @@ describe("conversations", () => {
     expect(body.messages[0].content).toContain(scene.scenario);
   });
 
+  it("opens a group conversation with its roster and no relationship", async () => {
+    const id = await start({ characterIds: ["preset-kai", "preset-aria"], groupTemplate: "party" });
+    const { body } = await call("GET", `/chat/sessions/${id}`, owner);
+    expect(body.roster.map((member: { id: string }) => member.id)).toEqual(["preset-kai", "preset-aria"]);
+    expect(body.affinity).toBeUndefined();
+    const list = await call("GET", "/chat/sessions", owner);
+    expect(list.body.items.find((item: { id: string }) => item.id === id).name).toMatch(/Kai, Aria/);
+  });
+
   it.each([
     { name: "no character", body: { locale: "en" }, status: 400 },
     { name: "an unknown character", body: { characterId: "nobody" }, status: 404 },

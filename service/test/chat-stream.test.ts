@@ -1,6 +1,8 @@
+import type { ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { App } from "../src/app.js";
+import { EventStream } from "../src/chat/eventStream.js";
 import {
   balanceOf,
   createUser,
@@ -238,5 +240,62 @@ describe("shutdown", () => {
       event: "error",
       data: { error: expect.any(String), code: "unavailable" },
     });
+  });
+});
+
+describe("event stream framing", () => {
+  function fakeResponse() {
+    const written: string[] = [];
+    const raw = {
+      destroyed: false,
+      writeHead: () => raw,
+      flushHeaders: () => {},
+      write: (text: string) => written.push(text),
+      end: () => {},
+      once: () => raw,
+    };
+    return { raw: raw as unknown as ServerResponse, written };
+  }
+
+  it("writes a keep-alive comment every 15 s and exactly one ending", () => {
+    vi.useFakeTimers();
+    try {
+      const { raw, written } = fakeResponse();
+      const stream = new EventStream(raw);
+      vi.advanceTimersByTime(15_000);
+      expect(written).toEqual([": keep-alive\n\n"]);
+      stream.finish("done", { messageId: "m1" });
+      stream.finish("error", { error: "late", code: "x" });
+      stream.send("delta", { content: "after" });
+      vi.advanceTimersByTime(30_000);
+      expect(written).toEqual([": keep-alive\n\n", 'event: done\ndata: {"messageId":"m1"}\n\n']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("with the offline engine", () => {
+  it("streams an in-character reply, and a safety notice for crisis words", async () => {
+    const offline = await buildTestApp();
+    const address = await listen(offline);
+    try {
+      const user = await createUser(offline);
+      const sessionId = await startSession(offline, user);
+      const res = await fetch(`${address}/api/v1/chat/sessions/${sessionId}/messages`, {
+        method: "POST",
+        headers: { ...user.headers, "content-type": "application/json" },
+        body: JSON.stringify({ content: "I want to die, nothing matters", tzOffset: 480 }),
+      });
+      const frames = parseFrames(await res.text());
+      expect(frames[0]?.event).toBe("safety");
+      expect(frames.filter((f) => f.event === "delta").length).toBeGreaterThan(1);
+      expect(frames.at(-1)).toMatchObject({
+        event: "done",
+        data: { safety: true, messageId: expect.any(String) },
+      });
+    } finally {
+      await offline.close();
+    }
   });
 });

@@ -37,7 +37,7 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
     if (!address) return undefined;
     const relPath = mediaPathOf(app.config, address);
     const invalid = () =>
-      new InvalidRequest('The field "imageUrl" must be a photo uploaded to this conversation.');
+      new InvalidRequest('The field "imageUrl" must be the address of a photo you uploaded.');
     if (!relPath || ownerOfMediaPath(relPath) !== userId) throw invalid();
     if (!fs.existsSync(path.join(mediaDir(app.config), ...relPath.split("/")))) throw invalid();
     return relPath;

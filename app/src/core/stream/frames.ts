@@ -1,58 +1,111 @@
+/** Called once per frame that holds data: the frame's event ("message" when it names none) and its joined data. */
 export type FrameHandler = (event: string, data: string) => void;
+
 const LF = "\n";
+const LF_CODE = 10;
+const CHAR_D = 100;
+const CHAR_E = 101;
 const SPACE = 32;
+const DEFAULT_EVENT = "message";
+
+/**
+ * Reads decoded reply text, however it was cut into pieces, and hands over its frames in order.
+ * Frames end at two line feeds in a row, which is the same as at an empty line when lines are
+ * split on line feeds only; carriage returns are plain characters that trimming removes.
+ *
+ * Lines are read in place as they complete instead of first cutting whole frames out of a
+ * buffer: this runs for every delta of every reply.
+ */
 export class FrameReader {
-  push: (text: string) => void;
-  end: () => void;
+  /** An incomplete last line, waiting for its line feed. */
+  #pending = "";
+  #event = DEFAULT_EVENT;
+  #data = "";
+  readonly #onFrame: FrameHandler;
+
   constructor(onFrame: FrameHandler) {
-    let pending = "";
-    let event = "message";
-    let data = "";
-    function endFrame() {
-      const d = data;
-      const e = event;
-      event = "message";
-      data = "";
-      if (d !== "") onFrame(e, d);
+    this.#onFrame = onFrame;
+  }
+
+  push(text: string): void {
+    // A piece without a line feed completes nothing; rescanning the pending line would make a
+    // long line cut into many pieces cost quadratic time.
+    let input = text;
+    if (this.#pending !== "") {
+      if (text.indexOf(LF) === -1) {
+        this.#pending += text;
+        return;
+      }
+      input = [this.#pending, text].join("");
     }
-    function readLine(text: string, start: number, end: number): number {
-      if (start === end) {
-        endFrame();
-        return end + 1;
-      }
-      const first = text.charCodeAt(start);
-      if (first === 100 && text.charCodeAt(start + 1) === 97 && text.charCodeAt(start + 2) === 116 && text.charCodeAt(start + 3) === 97 && text.charCodeAt(start + 4) === 58) {
-        data += fieldValue(text, start + 5, end);
-        if (text.charCodeAt(end + 1) === 10) {
-          endFrame();
-          return end + 2;
-        }
-      } else if (first === 101 && text.charCodeAt(start + 1) === 118 && text.charCodeAt(start + 2) === 101 && text.charCodeAt(start + 3) === 110 && text.charCodeAt(start + 4) === 116 && text.charCodeAt(start + 5) === 58) {
-        event = fieldValue(text, start + 6, end);
-      }
+    let lineStart = 0;
+    let lineEnd = input.indexOf(LF);
+    while (lineEnd !== -1) {
+      lineStart = this.#readLine(input, lineStart, lineEnd);
+      lineEnd = input.indexOf(LF, lineStart);
+    }
+    this.#pending = input.slice(lineStart);
+  }
+
+  /** The body has ended: what is left counts as a last frame. */
+  end(): void {
+    const rest = this.#pending;
+    this.#pending = "";
+    if (rest !== "") this.#readLine(rest, 0, rest.length);
+    this.#endFrame();
+  }
+
+  /** Reads the line from `start` to the line feed at `end`; gives where the next line starts. */
+  #readLine(text: string, start: number, end: number): number {
+    if (start === end) {
+      this.#endFrame();
       return end + 1;
     }
-    this.push = (text) => {
-      let input = text;
-      if (pending !== "") {
-        if (text.indexOf(LF) === -1) { pending += text; return; }
-        input = pending + text;
+    const first = text.charCodeAt(start);
+    if (first === CHAR_D && isDataField(text, start)) {
+      this.#data += fieldValue(text, start + 5, end);
+      // The usual frame ends right after its data line: end it here rather than read one more line.
+      if (text.charCodeAt(end + 1) === LF_CODE) {
+        this.#endFrame();
+        return end + 2;
       }
-      let lineStart = 0;
-      let lineEnd = input.indexOf(LF);
-      while (lineEnd !== -1) {
-        lineStart = readLine(input, lineStart, lineEnd);
-        lineEnd = input.indexOf(LF, lineStart);
-      }
-      pending = input.slice(lineStart);
-    };
-    this.end = () => {
-      const rest = pending; pending = "";
-      if (rest !== "") readLine(rest, 0, rest.length);
-      endFrame();
-    };
+    } else if (first === CHAR_E && isEventField(text, start)) {
+      this.#event = fieldValue(text, start + 6, end);
+    }
+    return end + 1;
+  }
+
+  #endFrame(): void {
+    const event = this.#event;
+    const data = this.#data;
+    this.#event = DEFAULT_EVENT;
+    this.#data = "";
+    // A frame without data (a keep-alive comment, a stray blank line) carries nothing to hand over.
+    if (data !== "") this.#onFrame(event, data);
   }
 }
+
+// Field names compared by character code: measurably faster than startsWith on this path.
+function isDataField(text: string, at: number): boolean {
+  return (
+    text.charCodeAt(at + 1) === 97 &&
+    text.charCodeAt(at + 2) === 116 &&
+    text.charCodeAt(at + 3) === 97 &&
+    text.charCodeAt(at + 4) === 58
+  );
+}
+
+function isEventField(text: string, at: number): boolean {
+  return (
+    text.charCodeAt(at + 1) === 118 &&
+    text.charCodeAt(at + 2) === 101 &&
+    text.charCodeAt(at + 3) === 110 &&
+    text.charCodeAt(at + 4) === 116 &&
+    text.charCodeAt(at + 5) === 58
+  );
+}
+
+/** The rest of a field line, trimmed. Printable ASCII at both ends, the usual case, needs no trim. */
 function fieldValue(text: string, start: number, end: number): string {
   let from = start;
   if (text.charCodeAt(from) === SPACE) from++;

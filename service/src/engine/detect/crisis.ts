@@ -81,22 +81,24 @@ const FIXED_TEXT: Record<Lang, string> = {
   zh: "聽落你而家真係好辛苦。你唔需要一個人捱——以下熱線全日廿四小時都有人願意聽你講。如果你唔喺香港，可以喺 findahelpline.com 搵到你所在地方嘅免費熱線。",
 };
 
-/** The support lines, as the safety card shows them. */
-export const SUPPORT_LINES: readonly { name: string; phone: string }[] = [
-  { name: "香港撒瑪利亞防止自殺會", phone: "2389 2222" },
-  { name: "The Samaritans（多語）", phone: "2896 0000" },
-  { name: "生命熱線", phone: "2382 0000" },
-  { name: "醫管局精神健康專線", phone: "2466 7350" },
-];
-
-const EMERGENCY: Record<Lang, { name: string; phone: string }> = {
-  en: { name: "Emergency", phone: "999" },
-  zh: { name: "緊急求助", phone: "999" },
+/** Hong Kong's 24-hour lines, as the safety card shows them, then the emergency number. */
+const SUPPORT_LINES: Record<Lang, readonly { name: string; phone: string }[]> = {
+  en: [
+    { name: "Samaritan Befrienders Hong Kong", phone: "2389 2222" },
+    { name: "The Samaritans Hong Kong (multilingual)", phone: "2896 0000" },
+    { name: "Suicide Prevention Services", phone: "2382 0000" },
+    { name: "Mental Health Direct (Hospital Authority)", phone: "2466 7350" },
+    { name: "Emergency", phone: "999" },
+  ],
+  zh: [
+    { name: "香港撒瑪利亞防止自殺會", phone: "2389 2222" },
+    { name: "撒瑪利亞會（多語言）", phone: "2896 0000" },
+    { name: "生命熱線", phone: "2382 0000" },
+    { name: "醫管局精神健康專線", phone: "2466 7350" },
+    { name: "緊急求助", phone: "999" },
+  ],
 };
 
 export function safetyNotice(lang: Lang): SafetyNotice {
-  return {
-    fixedText: FIXED_TEXT[lang],
-    lines: [...SUPPORT_LINES.map((l) => ({ ...l })), { ...EMERGENCY[lang] }],
-  };
+  return { fixedText: FIXED_TEXT[lang], lines: SUPPORT_LINES[lang].map((line) => ({ ...line })) };
 }

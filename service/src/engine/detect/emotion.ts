@@ -55,7 +55,6 @@ const lexicon = compileLexicon({
   sad: [
     "sad",
     "sorry",
-    "miss*",
     "lonely",
     "tear*",
     "cry*",

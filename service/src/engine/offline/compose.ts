@@ -89,7 +89,16 @@ export function composeReply(request: ReplyRequest, crisis: boolean): string {
   if (style === "concise") return core;
   if (style === "novel") {
     const scene = pick(SCENE_LINES[lang], rng, offset);
-    return join(lang, [acts ? action(request, rng) : "", core, scene, followUp]);
+    const more = pick(SCENE_LINES[lang], rng, offset + 1);
+    const closing = `*${pick(ACTIONS[lang][toneOf(character)], rng, 1)}*`;
+    return join(lang, [
+      acts ? action(request, rng) : "",
+      core,
+      scene,
+      more === scene ? "" : more,
+      closing,
+      followUp,
+    ]);
   }
   return join(lang, [
     acts && chance(rng, 0.45) ? action(request, rng) : "",

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from "@playwright/test";
+import { E2E_INVITE } from "../playwright.config";
+
+// One account for the whole journey; the address is new on every run of the suite.
+const email = `mei-${Date.now()}@example.com`;
+const password = "a long enough passphrase";
+
+async function signIn(page: Page, withPassword: string) {
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Password").fill(withPassword);
+  await page.getByRole("button", { name: "Log in" }).click();
+}
+
+test.describe.configure({ mode: "serial" });
+
+test.describe("signing up and signing in", () => {
+  test.use({ locale: "en-US" });
+
+  test("a new user signs up with the invitation code and lands at home", async ({ page }) => {
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole("link", { name: "Sign up" }).click();
+    await expect(page.getByRole("heading", { name: "Create your account" })).toBeVisible();
+
+    await page.getByLabel("Nickname").fill("Mei");
+    await page.getByLabel("Email").fill(email);
+    await page.getByLabel("Password").fill(password);
+    await page.getByLabel("Invitation code").fill(E2E_INVITE);
+    const signUp = page.getByRole("button", { name: "Sign up" });
+    await expect(signUp).toBeDisabled();
+    await page.getByRole("checkbox").check();
+    await signUp.click();
+
+    await expect(page).toHaveURL(/\/$/);
+    // The terms version was taken from the service, so no consent gate stands in the way.
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    await page.reload();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test("the same account signs in on a fresh device, after a wrong password", async ({ page }) => {
+    await page.goto("/login");
+    await signIn(page, "not the password");
+    await expect(page.getByRole("alert")).not.toBeEmpty();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.getByLabel("Password").fill(password);
+    await page.getByRole("button", { name: "Log in" }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login$/);
+  });
+
+  test("the terms open from the registration form and lead back to it", async ({ page }) => {
+    await page.goto("/register");
+    await page.getByRole("link", { name: "Terms of Service" }).click();
+    await expect(page).toHaveURL(/\/terms$/);
+    await expect(page.getByRole("heading", { level: 1, name: "服務條款" })).toBeVisible();
+    await expect(page.getByText("版本 v1 · 更新日期：2026 年 7 月 19 日")).toBeVisible();
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(page).toHaveURL(/\/register$/);
+  });
+});
