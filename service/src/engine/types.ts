@@ -105,6 +105,8 @@ export interface PicturePrompt {
   seed: string;
   lang: Lang;
   palette?: { hue: number; accentHue: number; motif: string };
+  /** Long hair for "female", short for "male"; the seed chooses otherwise. */
+  figure?: "female" | "male";
 }
 
 /** Art: pictures as files the media store keeps. */

@@ -18,5 +18,12 @@ export const PRESET_CHARACTERS: PresetCharacter[] = [yuna, kai, coco, ethan, viv
 
 /** What the art engine needs to draw a built-in character's portrait (with an emotion for expressions). */
 export function presetPortraitPrompt(preset: PresetCharacter, lang: Lang, mood = "neutral"): PicturePrompt {
-  return { subject: preset.text[lang].name, mood, seed: preset.id, lang, palette: preset.portrait };
+  return {
+    subject: preset.text[lang].name,
+    mood,
+    seed: preset.id,
+    lang,
+    palette: preset.portrait,
+    figure: preset.gender,
+  };
 }

@@ -105,13 +105,7 @@ function isEventField(text: string, at: number): boolean {
   );
 }
 
-/** The rest of a field line, trimmed. Printable ASCII at both ends, the usual case, needs no trim. */
+/** The rest of a field line, trimmed. */
 function fieldValue(text: string, start: number, end: number): string {
-  let from = start;
-  if (text.charCodeAt(from) === SPACE) from++;
-  if (from >= end) return "";
-  const value = text.slice(from, end);
-  const head = text.charCodeAt(from);
-  const tail = text.charCodeAt(end - 1);
-  return head > SPACE && head < 127 && tail > SPACE && tail < 127 ? value : value.trim();
+  return text.slice(start, end).trim();
 }

@@ -57,6 +57,7 @@ export function renderPortraitSvg(prompt: PicturePrompt): string {
   const accentHue = finite(prompt.palette?.accentHue, hue + 150 + Math.floor(rng() * 60));
   const requested = prompt.palette?.motif ?? "";
   const motif: Motif = isMotif(requested) ? requested : pick(Object.keys(MOTIFS) as Motif[], rng);
+  const longHair = prompt.figure ? prompt.figure === "female" : rng() < 0.5;
   const face = (Object.hasOwn(FACES, prompt.mood) ? FACES[prompt.mood] : undefined) ?? CALM_FACE;
 
   const bokeh = Array.from({ length: 9 }, () => {
@@ -82,7 +83,9 @@ export function renderPortraitSvg(prompt: PicturePrompt): string {
     // Shoulders, neck, hair behind, head, hair fringe, then the face.
     `<path d="M80 800c0-150 90-230 220-230s220 80 220 230z" fill="${cloth}"/>`,
     `<rect x="262" y="470" width="76" height="120" rx="30" fill="${skin}"/>`,
-    `<ellipse cx="300" cy="370" rx="150" ry="170" fill="${hair}"/>`,
+    longHair
+      ? `<path d="M150 380c0-120 60-210 150-210s150 90 150 210v200c-40 30-260 30-300 0z" fill="${hair}"/>`
+      : `<ellipse cx="300" cy="350" rx="135" ry="150" fill="${hair}"/>`,
     `<ellipse cx="300" cy="380" rx="118" ry="140" fill="${skin}"/>`,
     `<path d="M182 340c10-100 70-140 130-140s110 40 116 130c-40-50-120-60-246 10z" fill="${hair}"/>`,
     `<g transform="translate(300 390)" stroke="${hsl(hue, 30, 20)}" stroke-width="7" stroke-linecap="round" fill="none">`,
