@@ -24,11 +24,10 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-const WORDS = [
-  "I", "missed", "you", "today", "—", "the", "rain", "kept", "tapping", "on", "my", "window,", "and",
-  "I", "thought", "of", "our", "walk", "by", "the", "harbour.", "Tell", "me", "everything!",
-  "我", "今日", "好掛住你", "，", "落雨", "嘅時候", "諗起", "我哋", "喺海邊", "散步", "。", "😊",
-];
+const ENGLISH =
+  "I missed you today — the rain kept tapping on my window, and I thought of our walk by the harbour.";
+const CHINESE = "我 今日 好掛住你 ， 落雨 嘅時候 諗起 我哋 喺海邊 散步 。 😊";
+const WORDS = [...ENGLISH.split(" "), ...CHINESE.split(" ")];
 
 /** Delta frames as the service streams them (a few words per delta), keep-alives, then done. */
 function buildStream(random: () => number): { bytes: Uint8Array; deltas: number } {
@@ -167,9 +166,10 @@ function medianTimes(readers: readonly (() => number)[]): { ms: number; check: n
 const random = mulberry32(20240607);
 const { bytes, deltas } = buildStream(random);
 const pieces = cutPieces(bytes, random);
-const texts = ((decoder) => [...pieces.map((piece) => decoder.decode(piece, { stream: true })), decoder.decode()])(
-  new TextDecoder("utf-8"),
-);
+const texts = ((decoder) => [
+  ...pieces.map((piece) => decoder.decode(piece, { stream: true })),
+  decoder.decode(),
+])(new TextDecoder("utf-8"));
 const megabytes = bytes.length / (1024 * 1024);
 
 const [oursText, theirsText, oursBytes, theirsBytes, fullBytes] = medianTimes([

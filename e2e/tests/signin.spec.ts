@@ -41,7 +41,8 @@ test.describe("signing up and signing in", () => {
   test("the same account signs in on a fresh device, after a wrong password", async ({ page }) => {
     await page.goto("/login");
     await signIn(page, "not the password");
-    await expect(page.getByRole("alert")).not.toBeEmpty();
+    // The service's own sentence, as it sent it.
+    await expect(page.getByRole("alert")).toHaveText("That email and password don't match an account.");
     await expect(page).toHaveURL(/\/login$/);
 
     await page.getByLabel("Password").fill(password);
@@ -59,5 +60,43 @@ test.describe("signing up and signing in", () => {
     await expect(page.getByText("版本 v1 · 更新日期：2026 年 7 月 19 日")).toBeVisible();
     await page.getByRole("button", { name: "back" }).click();
     await expect(page).toHaveURL(/\/register$/);
+  });
+
+  test("an account that accepted older terms meets the gate, can read the terms, and agrees", async ({
+    page,
+    request,
+  }) => {
+    const older = `ren-${Date.now()}@example.com`;
+    const registered = await request.post("/api/v1/auth/register", {
+      data: {
+        email: older,
+        password,
+        nickname: "Ren",
+        inviteCode: E2E_INVITE,
+        deviceId: "0123456789abcdef0123456789abcdef",
+        over18: true,
+        consentVersion: "2000-01",
+      },
+    });
+    expect(registered.ok()).toBe(true);
+
+    await page.goto("/login");
+    await page.getByLabel("Email").fill(older);
+    await page.getByLabel("Password").fill(password);
+    await page.getByRole("button", { name: "Log in" }).click();
+    const gate = page.getByRole("alertdialog", { name: "Before you continue" });
+    await expect(gate).toBeVisible();
+
+    await gate.getByRole("link", { name: "Terms of Service" }).click();
+    await expect(page.getByRole("heading", { level: 1, name: "服務條款" })).toBeVisible();
+    await expect(gate).toHaveCount(0);
+    await page.getByRole("button", { name: "back" }).click();
+    await expect(gate).toBeVisible();
+
+    await gate.getByRole("button", { name: "I'm 18+, agree and continue" }).click();
+    await expect(gate).toHaveCount(0);
+    await page.reload();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(gate).toHaveCount(0);
   });
 });

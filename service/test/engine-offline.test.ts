@@ -102,6 +102,14 @@ describe("offline engine replies", () => {
     expect(text).toBe(request.character.firstMessage);
   });
 
+  it.each([
+    { lang: "en" as const, said: "hi", memory: "Likes hiking", asks: "Been doing any hiking lately?" },
+    { lang: "zh" as const, said: "你好", memory: "鍾意行山", asks: "最近有冇行山呀？" },
+  ])("greets with a question about a remembered like ($lang)", async ({ lang, said, memory, asks }) => {
+    const { text } = await run(requestFor(lang, said, { memories: ["Name: Sam", memory] }));
+    expect(text).toContain(asks);
+  });
+
   it("puts the gift's name into a gift reply", async () => {
     const { text } = await run(requestFor("en", null, { intent: "gift", intentDetail: "a rose" }));
     expect(text).toContain("a rose");

@@ -155,6 +155,18 @@ describe("OpenAI-compatible engine", () => {
     expect(seen).toHaveLength(1);
   });
 
+  it("rejects a stream that goes silent mid-way", async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { "content-type": "text/event-stream" });
+      res.write(frame("Then "));
+    };
+    const quiet = createOpenAiEngine({ baseUrl, model: "tiny-model", apiKey: "", idleTimeoutMs: 50 });
+    await expect(collect(quiet.streamReply(request("hello"), new AbortController().signal))).rejects.toThrow(
+      /stalled/,
+    );
+    expect(received[0]?.auth).toBeUndefined();
+  });
+
   it("runs crisis and ledger detection on the user's words itself", async () => {
     handler = streamWords(["I'm here."]);
     const crisis = await collect(

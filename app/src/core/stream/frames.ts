@@ -28,14 +28,16 @@ export class FrameReader {
   }
 
   push(text: string): void {
-    // A piece without a line feed completes nothing; rescanning the pending line would make a
-    // long line cut into many pieces cost quadratic time.
     let input = text;
     if (this.#pending !== "") {
+      // A piece without a line feed completes nothing; rescanning the pending line would make a
+      // long line cut into many pieces cost quadratic time.
       if (text.indexOf(LF) === -1) {
         this.#pending += text;
         return;
       }
+      // join gives a flat string; `+` would give a rope that every charCodeAt below walks through,
+      // which measurably slows the whole reader.
       input = [this.#pending, text].join("");
     }
     let lineStart = 0;
@@ -105,7 +107,13 @@ function isEventField(text: string, at: number): boolean {
   );
 }
 
-/** The rest of a field line, trimmed. */
+/** The rest of a field line, trimmed. Printable ASCII at both ends, the usual case, needs no trim. */
 function fieldValue(text: string, start: number, end: number): string {
-  return text.slice(start, end).trim();
+  let from = start;
+  if (text.charCodeAt(from) === SPACE) from++;
+  if (from >= end) return "";
+  const value = text.slice(from, end);
+  const head = text.charCodeAt(from);
+  const tail = text.charCodeAt(end - 1);
+  return head > SPACE && head < 127 && tail > SPACE && tail < 127 ? value : value.trim();
 }

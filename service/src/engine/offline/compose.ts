@@ -26,6 +26,17 @@ function dropNameAddress(text: string): string {
   return text.replace(/^\{user\}[,，]\s*/, "").replace(/[,，]\s*\{user\}(?=[.!?。！？])/g, "");
 }
 
+/** A question about something the user said they like, when the memories hold one ("Likes hiking"). */
+function rememberedLike(request: ReplyRequest): string {
+  for (const memory of request.memories) {
+    const en = /^likes (.{2,40})$/i.exec(memory.trim());
+    if (en?.[1] && request.lang === "en") return `Been doing any ${en[1]} lately?`;
+    const zh = /^鍾意(.{1,30})$/.exec(memory.trim());
+    if (zh?.[1] && request.lang === "zh") return `最近有冇${zh[1]}呀？`;
+  }
+  return "";
+}
+
 function action(request: ReplyRequest, rng: Rng): string {
   return `*${pick(ACTIONS[request.lang][toneOf(request.character)], rng)}*`;
 }
@@ -63,7 +74,8 @@ export function composeReply(request: ReplyRequest, crisis: boolean): string {
   const kind = request.intent ?? "reply";
   if (kind === "reopen" || kind === "ritual" || kind === "gift" || kind === "advance") {
     const detail = request.intentDetail?.trim() || (lang === "zh" ? "呢份禮物" : "this gift");
-    return fill(pick(UNPROMPTED[lang][kind], rng, request.variation), detail);
+    const opening = fill(pick(UNPROMPTED[lang][kind], rng, request.variation), detail);
+    return kind === "reopen" ? join(lang, [opening, rememberedLike(request)]) : opening;
   }
   if (last === undefined) {
     // Nothing to answer: open with the card's greeting.
@@ -84,7 +96,8 @@ export function composeReply(request: ReplyRequest, crisis: boolean): string {
   const exampleFits = example && isMostlyChinese(example.reply) === (lang === "zh") && offset === 0;
   const core = exampleFits ? fill(example.reply) : fill(pick(REACTIONS[lang][intent], rng, offset));
   const acts = !core.includes("*");
-  const followUp = fill(pick(FOLLOW_UPS[lang][intent], rng, offset));
+  const followUp =
+    (intent === "greet" && rememberedLike(request)) || fill(pick(FOLLOW_UPS[lang][intent], rng, offset));
 
   if (style === "concise") return core;
   if (style === "novel") {

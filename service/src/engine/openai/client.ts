@@ -9,6 +9,8 @@ export interface OpenAiServer {
   apiKey: string;
   /** Milliseconds to wait for the reply's headers. */
   connectTimeoutMs?: number;
+  /** Milliseconds a stream may go without a byte before it counts as broken. */
+  idleTimeoutMs?: number;
 }
 
 export interface CompletionParams {
@@ -24,7 +26,12 @@ export class LlmError extends Error {
   }
 }
 
-async function post(server: OpenAiServer, body: object, signal: AbortSignal): Promise<Response> {
+async function post(
+  server: OpenAiServer,
+  body: { stream?: boolean; [field: string]: unknown },
+  signal: AbortSignal,
+  stalled?: AbortSignal,
+): Promise<Response> {
   const connect = new AbortController();
   const timer = setTimeout(
     () => connect.abort(new LlmError("The language model server did not answer in time.")),
@@ -35,11 +42,11 @@ async function post(server: OpenAiServer, body: object, signal: AbortSignal): Pr
       method: "POST",
       headers: {
         "content-type": "application/json",
-        accept: body && "stream" in body ? "text/event-stream" : "application/json",
+        accept: body.stream ? "text/event-stream" : "application/json",
         ...(server.apiKey ? { authorization: `Bearer ${server.apiKey}` } : {}),
       },
       body: JSON.stringify({ model: server.model, ...body }),
-      signal: AbortSignal.any([signal, connect.signal]),
+      signal: AbortSignal.any([signal, connect.signal, ...(stalled ? [stalled] : [])]),
     });
     if (!response.ok)
       throw new LlmError(
@@ -50,6 +57,7 @@ async function post(server: OpenAiServer, body: object, signal: AbortSignal): Pr
     if (signal.aborted) throw signal.reason ?? error;
     if (error instanceof LlmError) throw error;
     if (connect.signal.aborted) throw connect.signal.reason;
+    if (stalled?.aborted) throw stalled.reason;
     throw new LlmError(`The language model server could not be reached (${(error as Error).message}).`);
   } finally {
     clearTimeout(timer);
@@ -82,12 +90,28 @@ export async function* streamChat(
   params: CompletionParams,
   signal: AbortSignal,
 ): AsyncGenerator<string> {
+  // A server that stops sending mid-reply would otherwise hold the stream open for ever.
+  const stall = new AbortController();
+  const idleMs = server.idleTimeoutMs ?? 60_000;
+  let idle: NodeJS.Timeout | undefined;
+  const resetIdle = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => stall.abort(new LlmError("The language model stream stalled.")), idleMs);
+  };
+  resetIdle();
   const response = await post(
     server,
     { messages, stream: true, temperature: params.temperature, max_tokens: params.maxTokens },
     signal,
-  );
-  if (!response.body) throw new LlmError("The language model server sent no reply body.");
+    stall.signal,
+  ).catch((error: unknown) => {
+    clearTimeout(idle);
+    throw error;
+  });
+  if (!response.body) {
+    clearTimeout(idle);
+    throw new LlmError("The language model server sent no reply body.");
+  }
 
   const frames: EventSourceMessage[] = [];
   const parser = createParser({ onEvent: (event) => frames.push(event) });
@@ -95,6 +119,7 @@ export async function* streamChat(
   let finished = false;
   try {
     for await (const chunk of response.body) {
+      resetIdle();
       parser.feed(decoder.decode(chunk, { stream: true }));
       while (frames.length) {
         const data = (frames.shift() as EventSourceMessage).data.trim();
@@ -116,8 +141,11 @@ export async function* streamChat(
     }
   } catch (error) {
     if (signal.aborted) throw signal.reason ?? error;
+    if (stall.signal.aborted) throw stall.signal.reason;
     if (error instanceof LlmError) throw error;
     throw new LlmError(`The language model stream broke off (${(error as Error).message}).`);
+  } finally {
+    clearTimeout(idle);
   }
   if (!finished) throw new LlmError("The language model stream ended before the reply was complete.");
 }
