@@ -9,6 +9,7 @@ import type { Config } from "../config.js";
 import type { Db } from "../db/index.js";
 import type { ArtEngine, Lang } from "../engine/types.js";
 import { mediaDir, PUBLIC_AREA, writeMediaFile } from "../media/store.js";
+import { presetPortraitPrompt } from "../presets/index.js";
 import type { PresetCharacter } from "../presets/types.js";
 
 /** The language of a preset's own columns; the others become translations. */
@@ -30,13 +31,7 @@ async function ensurePortrait(
     .map((extension) => `${PUBLIC_AREA}/${preset.id}.${extension}`)
     .find((relPath) => fs.existsSync(path.join(mediaDir(config), relPath)));
   if (existing) return existing;
-  const base = preset.text[BASE_LANG];
-  const picture = await art.picture({
-    subject: base.name,
-    mood: preset.portrait.motif,
-    seed: preset.id,
-    lang: BASE_LANG,
-  });
+  const picture = await art.picture(presetPortraitPrompt(preset, BASE_LANG));
   const extension = EXTENSIONS[picture.mime];
   if (!extension) throw new Error(`The art engine gave a portrait of an unknown type (${picture.mime}).`);
   const relPath = `${PUBLIC_AREA}/${preset.id}.${extension}`;

@@ -24,7 +24,11 @@ export function PageTransition({ children }: { children: ReactNode }) {
   }
 
   return (
-    <div key={current.path} className={`${styles.frame} ${styles[current.transition] ?? ""}`} data-transition={current.transition}>
+    <div
+      key={current.path}
+      className={`${styles.frame} ${styles[current.transition] ?? ""}`}
+      data-transition={current.transition}
+    >
       {children}
     </div>
   );

@@ -13,7 +13,11 @@ export function isTabPath(path: string): boolean {
  * through history, the push animation for anything else (a new entry or a replaced one).
  * The first screen after start-up (no previous path) is drawn without animation.
  */
-export function chooseTransition(previous: string | null, next: string, navigation: NavigationType): Transition {
+export function chooseTransition(
+  previous: string | null,
+  next: string,
+  navigation: NavigationType,
+): Transition {
   if (previous === null) return "none";
   if (isTabPath(previous) && isTabPath(next)) return "fade";
   if (navigation === NavigationType.Pop) return "pop";

@@ -1,4 +1,4 @@
-import { buildSettings } from "../../account/buildSettings";
+import { buildSettings } from "../../core/buildSettings";
 import { LegalShell } from "./LegalShell";
 import { LEGAL_VERSION_LINE } from "./legalVersion";
 import { PRIVACY_TITLE, privacySections } from "./privacySections";

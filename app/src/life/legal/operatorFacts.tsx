@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { BuildSettings } from "../../account/buildSettings";
+import type { BuildSettings } from "../../core/buildSettings";
 
 // Phrases that depend on how the operator deployed the service. Each one falls back to what is
 // true of the self-hosted default: everything runs on the operator's own server.

@@ -1,4 +1,4 @@
-import { type BuildSettings, deleteAccountUrl } from "../../account/buildSettings";
+import { type BuildSettings, deleteAccountUrl } from "../../core/buildSettings";
 import { contactPhrase, processingPlace, storagePlace } from "./operatorFacts";
 import type { LegalSection } from "./types";
 

@@ -1,4 +1,4 @@
-import type { BuildSettings } from "../../account/buildSettings";
+import type { BuildSettings } from "../../core/buildSettings";
 import { contactPhrase } from "./operatorFacts";
 import type { LegalSection } from "./types";
 

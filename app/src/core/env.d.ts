@@ -4,8 +4,6 @@
 interface ImportMetaEnv {
   /** The service's public web address (where its account-deletion page lives); empty: this page's origin. */
   readonly VITE_PUBLIC_URL?: string;
-  /** Older name of the public web address, still honoured. */
-  readonly VITE_PUBLIC_WEB_URL?: string;
   /** The service's base address (see core/api/base.ts). */
   readonly VITE_SERVICE_URL?: string;
   /** The operator's contact e-mail address; empty when the operator publishes none. */

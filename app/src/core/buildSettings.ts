@@ -23,11 +23,7 @@ const EMAIL = /^[^\s@{}]+@[^\s@{}]+\.[^\s@{}]+$/;
 export function readBuildSettings(env: Env): BuildSettings {
   return {
     // The service's address serves its web pages when no separate public address is given.
-    publicUrl: (
-      clean(env.VITE_PUBLIC_URL) ||
-      clean(env.VITE_PUBLIC_WEB_URL) ||
-      clean(env.VITE_SERVICE_URL)
-    ).replace(/\/+$/, ""),
+    publicUrl: (clean(env.VITE_PUBLIC_URL) || clean(env.VITE_SERVICE_URL)).replace(/\/+$/, ""),
     contactEmail: EMAIL.test(clean(env.VITE_CONTACT_EMAIL)) ? clean(env.VITE_CONTACT_EMAIL) : "",
     modelVendor: clean(env.VITE_MODEL_VENDOR),
     processingLocation: clean(env.VITE_PROCESSING_LOCATION),
