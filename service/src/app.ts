@@ -12,6 +12,7 @@ import type { Config } from "./config.js";
 import { creditsRoutes } from "./credits/routes.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
 import { createEngines, type Engines } from "./engine/index.js";
+import { purgeOldEvents, scheduleEventPurge } from "./events/retention.js";
 import { eventsRoutes } from "./events/routes.js";
 import { logSerializers } from "./http/log.js";
 import { mediaRoutes } from "./media/routes.js";
@@ -60,6 +61,11 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     await db.destroy();
   });
   await seedPresets(db, app.engines.art, config, PRESET_CHARACTERS);
+  await purgeOldEvents(db);
+  const stopEventPurge = scheduleEventPurge(db, (error) =>
+    app.log.error({ err: error }, "event purge failed"),
+  );
+  app.addHook("onClose", async () => stopEventPurge());
 
   await app.register(helmet, {
     // The app ships its own strict policy in its page; the API answers JSON only.

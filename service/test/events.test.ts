@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
+import { purgeOldEvents } from "../src/events/retention.js";
 import { buildTestApp, type SignedUp, signUp } from "./helper.js";
 
 describe("usage events", () => {
@@ -61,5 +62,20 @@ describe("usage events", () => {
     expect(res.statusCode).toBe(400);
     expect(res.json().code).toBe("invalid_request");
     expect(await app.db.selectFrom("events").select("id").execute()).toHaveLength(before.length);
+  });
+
+  it("forgets events once they are older than the retention window", async () => {
+    const now = new Date("2026-12-23T12:00:00.000Z");
+    const day = 24 * 60 * 60 * 1000;
+    const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * day).toISOString();
+    await app.db
+      .insertInto("events")
+      .values([
+        { id: "old", user_id: null, name: "retention_probe", props: "{}", at: null, received_at: at(91) },
+        { id: "edge", user_id: null, name: "retention_probe", props: "{}", at: null, received_at: at(89) },
+      ])
+      .execute();
+    expect(await purgeOldEvents(app.db, now)).toBeGreaterThanOrEqual(1);
+    expect((await stored("retention_probe")).map((row) => row.id)).toEqual(["edge"]);
   });
 });

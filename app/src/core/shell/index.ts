@@ -1,7 +1,17 @@
 import { Capacitor } from "@capacitor/core";
 import type { Shell } from "./types";
 
-export type { BackButton, Haptics, KeyValueStore, Shell, SplashScreen, StatusBar } from "./types";
+export type {
+  BackButton,
+  Haptics,
+  KeyValueStore,
+  RecognitionResult,
+  Shell,
+  SpeechRecognizer,
+  SpeechSynthesizer,
+  SplashScreen,
+  StatusBar,
+} from "./types";
 
 const browserShell: Shell = {
   isNative: false,

@@ -6,6 +6,7 @@ import { Preferences } from "@capacitor/preferences";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import { nativeSpeechRecognizer, nativeSpeechSynthesizer } from "./nativeSpeech";
 import type { Haptics, KeyValueStore, Shell } from "./types";
 
 // The secure storage plugin rejects a read of a missing key; to callers that is just "empty".
@@ -85,5 +86,7 @@ export function createNativeShell(): Shell {
           await AppLauncher.openUrl({ url });
         }
       : null,
+    speechRecognition: nativeSpeechRecognizer(),
+    speechSynthesis: nativeSpeechSynthesizer(),
   };
 }

@@ -30,6 +30,32 @@ export interface Haptics {
   readonly vibrate: ((durationMs: number) => Promise<void>) | null;
 }
 
+/** A partial result of the native recognizer: the utterance so far, or candidate matches. */
+export interface RecognitionResult {
+  accumulatedText?: string;
+  matches?: string[];
+}
+
+/** The native speech recognizer. Listeners stay until `removeAllListeners`. */
+export interface SpeechRecognizer {
+  available(): Promise<boolean>;
+  /** Asks for the speech recognition permission; true when it is granted. */
+  requestPermission(): Promise<boolean>;
+  start(options: { language: string; partialResults: boolean; popup: boolean }): Promise<void>;
+  stop(): Promise<void>;
+  onPartialResults(listener: (result: RecognitionResult) => void): Promise<void>;
+  onListeningState(listener: (state: "started" | "stopped") => void): Promise<void>;
+  onError(listener: (message: string) => void): Promise<void>;
+  removeAllListeners(): Promise<void>;
+}
+
+/** The platform's own speech synthesis, for web views that lack the browser's. */
+export interface SpeechSynthesizer {
+  /** Resolves when the utterance has been spoken; rejects when it fails. */
+  speak(options: { text: string; lang: string }): Promise<void>;
+  stop(): Promise<void>;
+}
+
 export interface Shell {
   /** True inside the native shell. */
   readonly isNative: boolean;
@@ -42,4 +68,7 @@ export interface Shell {
   readonly haptics: Haptics | null;
   /** Opens an address outside the app (the device's browser or installer); absent in a browser. */
   readonly openExternal?: ((url: string) => Promise<void>) | null;
+  /** Absent in a browser, which has its own recognition interface (or none). */
+  readonly speechRecognition?: SpeechRecognizer | null;
+  readonly speechSynthesis?: SpeechSynthesizer | null;
 }

@@ -28,28 +28,25 @@ export class FrameReader {
   }
 
   push(text: string): void {
-    let lineStart = 0;
+    let input = text;
     if (this.#pending !== "") {
-      const lineEnd = text.indexOf(LF);
       // A piece without a line feed completes nothing; rescanning the pending line would make a
       // long line cut into many pieces cost quadratic time.
-      if (lineEnd === -1) {
+      if (text.indexOf(LF) === -1) {
         this.#pending += text;
         return;
       }
-      // Only the completed line is joined, not the whole piece; join gives a flat string, where
-      // `+` would give a rope that every charCodeAt walks through.
-      const line = [this.#pending, text.slice(0, lineEnd)].join("");
-      this.#pending = "";
-      this.#readLine(line, 0, line.length);
-      lineStart = lineEnd + 1;
+      // join gives a flat string; `+` would give a rope that every charCodeAt below walks through,
+      // which measurably slows the whole reader.
+      input = [this.#pending, text].join("");
     }
-    let lineEnd = text.indexOf(LF, lineStart);
+    let lineStart = 0;
+    let lineEnd = input.indexOf(LF);
     while (lineEnd !== -1) {
-      lineStart = this.#readLine(text, lineStart, lineEnd);
-      lineEnd = text.indexOf(LF, lineStart);
+      lineStart = this.#readLine(input, lineStart, lineEnd);
+      lineEnd = input.indexOf(LF, lineStart);
     }
-    this.#pending = text.slice(lineStart);
+    this.#pending = input.slice(lineStart);
   }
 
   /** The body has ended: what is left counts as a last frame. */
