@@ -1,5 +1,6 @@
 import { queryOptions } from "@tanstack/react-query";
 import { get } from "../core/api/client";
+import { appVersionKey } from "../core/queryKeys";
 import { parseAppVersionInfo } from "./appVersion";
 
 /** Five minutes: the terms version and the newest build change rarely. */
@@ -11,7 +12,7 @@ export const APP_VERSION_STALE_MS = 300_000;
  * gate and the update prompt hidden until the next fetch.
  */
 export const appVersionQuery = queryOptions({
-  queryKey: ["app-version"] as const,
+  queryKey: appVersionKey,
   queryFn: async ({ signal }) => parseAppVersionInfo(await get("/app/version", signal)),
   staleTime: APP_VERSION_STALE_MS,
   retry: false,

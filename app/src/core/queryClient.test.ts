@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "./api/ApiError";
+import { notifyConsentDemand } from "./api/hooks";
 import { createQueryClient, shouldRetry } from "./queryClient";
+import { appVersionKey } from "./queryKeys";
 import { SIGNED_OUT } from "./session/keptForm";
 import { useSessionStore } from "./session/store";
 
@@ -32,4 +34,13 @@ it("drops every cached reply when the user signs out", () => {
   expect(client.getQueryData(["sessions"])).toBeDefined();
   useSessionStore.setState(SIGNED_OUT);
   expect(client.getQueryData(["sessions"])).toBeUndefined();
+});
+
+it("marks the terms version stale when the service demands consent", () => {
+  const client = createQueryClient();
+  client.setQueryData(appVersionKey, { consentVersion: "old" });
+  client.setQueryData(["sessions"], { items: [] });
+  notifyConsentDemand();
+  expect(client.getQueryState(appVersionKey)?.isInvalidated).toBe(true);
+  expect(client.getQueryState(["sessions"])?.isInvalidated).toBe(false);
 });

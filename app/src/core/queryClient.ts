@@ -1,5 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { ApiError } from "./api/ApiError";
+import { onConsentDemand } from "./api/hooks";
+import { appVersionKey } from "./queryKeys";
 import { useSessionStore } from "./session/store";
 
 /** How long each resource's reply stays fresh, in milliseconds. */
@@ -35,5 +37,6 @@ export function createQueryClient(): QueryClient {
     },
   });
   clearOnSignOut(client);
+  onConsentDemand(() => void client.invalidateQueries({ queryKey: appVersionKey }));
   return client;
 }

@@ -1,6 +1,6 @@
 import { ApiError, errorFromResponse, readJsonBody } from "./ApiError";
 import { apiUrl } from "./base";
-import { apiHooks } from "./hooks";
+import { apiHooks, notifyConsentDemand } from "./hooks";
 
 /** Options of one service request. */
 export interface ApiRequest {
@@ -86,7 +86,10 @@ export async function sendRequest(path: string, req: ApiRequest = {}): Promise<R
     if (!next) return res;
     res = await fetch(url, requestInit(req, next));
   }
-  if (await isReply(res, CONSENT_REQUIRED)) hooks.onConsentRequired();
+  if (await isReply(res, CONSENT_REQUIRED)) {
+    hooks.onConsentRequired();
+    notifyConsentDemand();
+  }
   return res;
 }
 

@@ -29,3 +29,18 @@ export function configureApi(next: ApiHooks): void {
 export function apiHooks(): ApiHooks {
   return hooks;
 }
+
+const consentListeners = new Set<() => void>();
+
+/**
+ * Listens for the service's demands of consent, beside the session store's hook: the query cache
+ * uses it to fetch the current terms version again, so the consent gate sees a raised version.
+ */
+export function onConsentDemand(listener: () => void): () => void {
+  consentListeners.add(listener);
+  return () => consentListeners.delete(listener);
+}
+
+export function notifyConsentDemand(): void {
+  for (const listener of consentListeners) listener();
+}

@@ -73,7 +73,7 @@ describe("streamPost reading a reply body", () => {
   it.each<{ name: string; pieces: (string | Uint8Array)[]; expected: Call[] }>([
     {
       name: "a frame split across two pieces arrives whole",
-      pieces: ['event: delta\ndata: {"cont', 'ent":"Hel"}\n', '\nevent: done\ndata: {"messageId":7}\n\n'],
+      pieces: ['event: delta\ndata: {"cont', 'ent":', '"Hel"}\n', '\nevent: done\ndata: {"messageId":7}\n\n'],
       expected: [
         ["delta", "Hel"],
         ["done", { messageId: 7 }],

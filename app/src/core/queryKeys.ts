@@ -1,0 +1,2 @@
+/** Query keys that more than one subsystem names. */
+export const appVersionKey = ["app-version"] as const;
