@@ -10,7 +10,7 @@ export const STREAM_IDLE_MS = 30_000;
  * POSTs `body` to a streaming operation and feeds its reply to `handlers`. Resolves once the
  * stream has ended and its one ending (done or error) has been delivered. The request follows the
  * client's session rules (token, one refresh and repeat, consent demand). A handler that throws
- * ends the stream like a reading failure.
+ * ends the stream like a reading failure, reported to `onError` unless an ending came first.
  */
 export async function streamPost(path: string, body: unknown, handlers: StreamHandlers): Promise<void> {
   const dispatcher = new StreamDispatcher(handlers);
