@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm start`: builds the app when its build is missing or older than its sources, then runs the
 // service, which serves the app, the API and media on one port.
-import { spawnSync, spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";

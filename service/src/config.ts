@@ -47,7 +47,9 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
 
   const databaseUrl = text("MIRAVANE_DATABASE_URL");
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
-    problems.push("MIRAVANE_DATABASE_URL must be a postgres:// address, or empty for the built-in SQLite file");
+    problems.push(
+      "MIRAVANE_DATABASE_URL must be a postgres:// address, or empty for the built-in SQLite file",
+    );
   }
 
   const checkUrl = (name: string, value: string) => {
@@ -62,7 +64,8 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
   const llmBaseUrl = text("MIRAVANE_LLM_BASE_URL").replace(/\/+$/, "");
   checkUrl("MIRAVANE_LLM_BASE_URL", llmBaseUrl);
   const llmModel = text("MIRAVANE_LLM_MODEL");
-  if (llmBaseUrl && !llmModel) problems.push("MIRAVANE_LLM_MODEL must name the model when MIRAVANE_LLM_BASE_URL is set");
+  if (llmBaseUrl && !llmModel)
+    problems.push("MIRAVANE_LLM_MODEL must name the model when MIRAVANE_LLM_BASE_URL is set");
 
   const publicUrl = text("MIRAVANE_PUBLIC_URL").replace(/\/+$/, "");
   checkUrl("MIRAVANE_PUBLIC_URL", publicUrl);
@@ -79,11 +82,14 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     .split(",")
     .map((c) => c.trim())
     .filter(Boolean);
-  if (inviteCodes.some((c) => c.length < 6)) problems.push("MIRAVANE_INVITE_CODES entries must be at least 6 characters");
+  if (inviteCodes.some((c) => c.length < 6))
+    problems.push("MIRAVANE_INVITE_CODES entries must be at least 6 characters");
 
   const tokenKey = text("MIRAVANE_TOKEN_KEY");
   if (tokenKey && decodeKey(tokenKey).length < 32) {
-    problems.push("MIRAVANE_TOKEN_KEY must hold at least 256 bits: 64 hex digits or 43 base64 characters or more");
+    problems.push(
+      "MIRAVANE_TOKEN_KEY must hold at least 256 bits: 64 hex digits or 43 base64 characters or more",
+    );
   }
 
   const flag = (name: string, fallback: boolean): boolean => {

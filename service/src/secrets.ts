@@ -32,7 +32,8 @@ function readOrCreateKey(dataDir: string): Uint8Array {
   const file = path.join(dataDir, KEY_FILE);
   try {
     const stored = decodeKey(fs.readFileSync(file, "utf8").trim());
-    if (stored.length < KEY_BYTES) throw new Error(`The key in ${file} is shorter than 256 bits; remove the file to make a new one.`);
+    if (stored.length < KEY_BYTES)
+      throw new Error(`The key in ${file} is shorter than 256 bits; remove the file to make a new one.`);
     return stored;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
