@@ -33,9 +33,18 @@ async function freePort(): Promise<number> {
 // Chosen once in the runner; workers inherit the environment and reuse them.
 process.env.E2E_PORT ??= String(await freePort());
 process.env.E2E_DATA_DIR ??= fs.mkdtempSync(path.join(os.tmpdir(), "miravane-e2e-"));
+// The kit page exists only in the app's development build, so its journey runs on Vite's dev server.
+async function otherFreePort(taken: string): Promise<string> {
+  for (;;) {
+    const port = String(await freePort());
+    if (port !== taken) return port;
+  }
+}
+process.env.E2E_KIT_PORT ??= await otherFreePort(process.env.E2E_PORT);
 export const E2E_INVITE = "e2e-invite-code";
 
 const baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`;
+const kitURL = `http://127.0.0.1:${process.env.E2E_KIT_PORT}`;
 
 export default defineConfig({
   testDir: "./tests",
@@ -49,18 +58,29 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   projects: [{ name: "phone", use: { ...devices["Pixel 7"], defaultBrowserType: "chromium" } }],
-  webServer: {
-    command: "node ../scripts/start.mjs",
-    url: `${baseURL}/api/v1/health`,
-    timeout: 180_000,
-    reuseExistingServer: false,
-    stdout: "pipe",
-    env: {
-      MIRAVANE_PORT: process.env.E2E_PORT,
-      MIRAVANE_HOST: "127.0.0.1",
-      MIRAVANE_DATA_DIR: process.env.E2E_DATA_DIR,
-      MIRAVANE_INVITE_CODES: E2E_INVITE,
-      MIRAVANE_LOG_LEVEL: "warn",
+  webServer: [
+    {
+      command: "node ../scripts/start.mjs",
+      url: `${baseURL}/api/v1/health`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      stdout: "pipe",
+      env: {
+        MIRAVANE_PORT: process.env.E2E_PORT,
+        MIRAVANE_HOST: "127.0.0.1",
+        MIRAVANE_DATA_DIR: process.env.E2E_DATA_DIR,
+        MIRAVANE_INVITE_CODES: E2E_INVITE,
+        MIRAVANE_LOG_LEVEL: "warn",
+      },
     },
-  },
+    {
+      command: `npx vite --port ${process.env.E2E_KIT_PORT} --strictPort --host 127.0.0.1`,
+      cwd: "../app",
+      url: `${kitURL}/kit.html`,
+      timeout: 120_000,
+      reuseExistingServer: false,
+      stdout: "pipe",
+      env: { MIRAVANE_DEV_SERVICE: baseURL },
+    },
+  ],
 });

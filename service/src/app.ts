@@ -17,6 +17,7 @@ import { eventsRoutes } from "./events/routes.js";
 import { logSerializers } from "./http/log.js";
 import { mediaRoutes } from "./media/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
+import { voiceRoutes } from "./voice/routes.js";
 import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
 
 declare module "fastify" {
@@ -135,6 +136,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await api.register(creditsRoutes);
       await api.register(eventsRoutes);
       await api.register(appInfoRoutes);
+      await api.register(voiceRoutes);
     },
     { prefix: "/api/v1" },
   );

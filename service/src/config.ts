@@ -8,6 +8,10 @@ export interface Config {
   /** Empty for the SQLite file in the data folder; a postgres:// address for PostgreSQL. */
   databaseUrl: string;
   llm: { baseUrl: string; model: string; apiKey: string };
+  /** An OpenAI-compatible speech server (`/audio/speech`); empty uses espeak-ng when it is installed. */
+  tts: { baseUrl: string; model: string; apiKey: string; voice: string };
+  /** An OpenAI-compatible transcription server (`/audio/transcriptions`); empty tries pocketsphinx. */
+  stt: { baseUrl: string; model: string; apiKey: string };
   publicUrl: string;
   contactEmail: string;
   consentVersion: string;
@@ -67,6 +71,17 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
   if (llmBaseUrl && !llmModel)
     problems.push("MIRAVANE_LLM_MODEL must name the model when MIRAVANE_LLM_BASE_URL is set");
 
+  const ttsBaseUrl = text("MIRAVANE_TTS_BASE_URL").replace(/\/+$/, "");
+  checkUrl("MIRAVANE_TTS_BASE_URL", ttsBaseUrl);
+  const ttsModel = text("MIRAVANE_TTS_MODEL");
+  if (ttsBaseUrl && !ttsModel)
+    problems.push("MIRAVANE_TTS_MODEL must name the model when MIRAVANE_TTS_BASE_URL is set");
+  const sttBaseUrl = text("MIRAVANE_STT_BASE_URL").replace(/\/+$/, "");
+  checkUrl("MIRAVANE_STT_BASE_URL", sttBaseUrl);
+  const sttModel = text("MIRAVANE_STT_MODEL");
+  if (sttBaseUrl && !sttModel)
+    problems.push("MIRAVANE_STT_MODEL must name the model when MIRAVANE_STT_BASE_URL is set");
+
   const publicUrl = text("MIRAVANE_PUBLIC_URL").replace(/\/+$/, "");
   checkUrl("MIRAVANE_PUBLIC_URL", publicUrl);
 
@@ -122,6 +137,13 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     dataDir: path.resolve(text("MIRAVANE_DATA_DIR", "./data")),
     databaseUrl,
     llm: { baseUrl: llmBaseUrl, model: llmModel, apiKey: text("MIRAVANE_LLM_API_KEY") },
+    tts: {
+      baseUrl: ttsBaseUrl,
+      model: ttsModel,
+      apiKey: text("MIRAVANE_TTS_API_KEY"),
+      voice: text("MIRAVANE_TTS_VOICE"),
+    },
+    stt: { baseUrl: sttBaseUrl, model: sttModel, apiKey: text("MIRAVANE_STT_API_KEY") },
     publicUrl,
     contactEmail,
     consentVersion,

@@ -2,9 +2,10 @@
 import multipart from "@fastify/multipart";
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import type { FastifyRequest } from "fastify";
-import { InvalidRequest, Unavailable } from "../http/errors.js";
+import { InvalidRequest } from "../http/errors.js";
 import { reencodePhoto } from "../media/images.js";
 import { mediaAddress, userMediaPath, writeMediaFile } from "../media/store.js";
+import { transcribeRecording } from "../voice/transcription.js";
 import { findOwnSession } from "./repository.js";
 import { SessionParams } from "./schemas.js";
 import { sessionNotFound } from "./sessionRoutes.js";
@@ -51,6 +52,8 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post("/chat/sessions/:id/transcribe", { schema: { params: SessionParams } }, async (request) => {
     const session = await findOwnSession(app.db, request.user.id, request.params.id);
     if (!session) throw sessionNotFound();
-    throw new Unavailable("Voice input isn't set up on this service yet. Please type your message instead.");
+    return {
+      text: await transcribeRecording(app, session, () => uploadedFile(request, "audio", AUDIO_LIMITS)),
+    };
   });
 };

@@ -2,7 +2,9 @@ import type { Config } from "../config.js";
 import { createSvgArtEngine } from "./art/svg.js";
 import { createOfflineEngine } from "./offline/engine.js";
 import { createOpenAiEngine } from "./openai/engine.js";
+import { createTranscribeEngine, type TranscribeEngine } from "./transcribe/index.js";
 import type { ArtEngine, TextEngine } from "./types.js";
+import { createVoiceEngine, type VoiceEngine } from "./voice/index.js";
 
 export type * from "./types.js";
 
@@ -10,6 +12,8 @@ export type * from "./types.js";
 export interface Engines {
   text: TextEngine;
   art: ArtEngine;
+  voice: VoiceEngine;
+  transcribe: TranscribeEngine;
 }
 
 declare module "fastify" {
@@ -23,5 +27,10 @@ export function createEngines(config: Config): Engines {
   const text = config.llm.baseUrl
     ? createOpenAiEngine({ baseUrl: config.llm.baseUrl, model: config.llm.model, apiKey: config.llm.apiKey })
     : createOfflineEngine();
-  return { text, art: createSvgArtEngine() };
+  return {
+    text,
+    art: createSvgArtEngine(),
+    voice: createVoiceEngine(config.tts),
+    transcribe: createTranscribeEngine(config.stt),
+  };
 }

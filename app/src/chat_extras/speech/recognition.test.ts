@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type RecognitionResult, resetShell, type Shell, type SpeechRecognizer, setShell } from "../../core/shell";
+import {
+  type RecognitionResult,
+  resetShell,
+  type Shell,
+  type SpeechRecognizer,
+  setShell,
+} from "../../core/shell";
 import { recognitionAvailable, startListening } from "./recognition";
 
 function fakeRecognizer(overrides: Partial<SpeechRecognizer> = {}) {
@@ -40,7 +46,11 @@ describe("startListening in the native shell", () => {
       overrides: { available: () => Promise.reject(new Error("no")) },
       fail: "unsupported",
     },
-    { name: "is not granted permission", overrides: { requestPermission: async () => false }, fail: "denied" },
+    {
+      name: "is not granted permission",
+      overrides: { requestPermission: async () => false },
+      fail: "denied",
+    },
     {
       name: "fails to start",
       overrides: { start: () => Promise.reject(new Error("busy")) },

@@ -7,7 +7,9 @@ import { getShell } from "../../core/shell";
 import { speechLanguage } from "../../text";
 
 function browserSynthesis(): SpeechSynthesis | null {
-  return typeof window !== "undefined" && "speechSynthesis" in window && typeof SpeechSynthesisUtterance === "function"
+  return typeof window !== "undefined" &&
+    "speechSynthesis" in window &&
+    typeof SpeechSynthesisUtterance === "function"
     ? window.speechSynthesis
     : null;
 }

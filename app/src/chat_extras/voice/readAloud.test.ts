@@ -91,7 +91,10 @@ describe("readAloud", () => {
   });
 
   it.each([
-    { name: "the service refuses", reply: () => HttpResponse.json({ error: "no", code: "x" }, { status: 503 }) },
+    {
+      name: "the service refuses",
+      reply: () => HttpResponse.json({ error: "no", code: "x" }, { status: 503 }),
+    },
     { name: "the reply has no audio", reply: () => HttpResponse.json({}) },
     { name: "the network fails", reply: () => HttpResponse.error() },
   ])("speaks with the device voice when $name", async ({ reply }) => {
@@ -117,15 +120,24 @@ describe("readAloud", () => {
   });
 
   it("silences the previous read-aloud and ignores its late voice", async () => {
-    let answer: (reply: Response) => void = () => {};
-    server.use(http.post(TTS, () => new Promise<Response>((resolve) => (answer = resolve))));
+    const answer: { send?: (reply: Response) => void } = {};
+    server.use(
+      http.post(
+        TTS,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer.send = resolve;
+          }),
+      ),
+    );
     const { audio, player, onAudioUrl } = setup();
     await player.readAloud({ id: "m2", content: "One", audioUrl: "/media/one.wav" });
     const first = audio.current;
     const pending = player.readAloud(message);
     expect(first?.paused).toBe(true);
     await player.readAloud({ id: "m3", content: "Three", audioUrl: "/media/three.wav" });
-    answer(HttpResponse.json({ audioUrl: "/media/late.wav" }));
+    await vi.waitFor(() => expect(answer.send).toBeDefined());
+    answer.send?.(HttpResponse.json({ audioUrl: "/media/late.wav" }));
     await pending;
     expect(onAudioUrl).toHaveBeenCalledWith("m1", "/media/late.wav");
     expect(audio.urls()).toEqual(["/media/one.wav?mt=mt1", "/media/three.wav?mt=mt1"]);

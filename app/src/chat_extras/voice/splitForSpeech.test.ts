@@ -68,7 +68,7 @@ describe("splitForSpeech", () => {
     {
       name: "characters outside the basic plane count once",
       text: `${"😀".repeat(59)}ab`,
-      sentences: ["😀".repeat(59) + "a"],
+      sentences: [`${"😀".repeat(59)}a`],
       rest: "b",
     },
     {

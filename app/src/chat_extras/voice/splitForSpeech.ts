@@ -66,7 +66,12 @@ export function splitForSpeech(text: string): SpeechSplit {
       // scan would return to the break and loop on white space forever.
       const breakUsable =
         softBreak - start > MIN_CHUNK &&
-        codePoints(cps.slice(start, softBreak + 1).join("").trim()) >= MIN_CHUNK;
+        codePoints(
+          cps
+            .slice(start, softBreak + 1)
+            .join("")
+            .trim(),
+        ) >= MIN_CHUNK;
       cutAt(breakUsable ? softBreak + 1 : pos + 1);
     } else {
       pos += 1;

@@ -1,0 +1,94 @@
+import { useTranslation } from "react-i18next";
+import { mediaUrl } from "../../core/api";
+import type { MessageRole } from "../../core/records";
+import { FadeInImage } from "../../ui";
+import { splitParagraphs } from "../paragraphs";
+import { useLongPress } from "../useLongPress";
+import { ActionText } from "./ActionText";
+import styles from "./MessageBubble.module.css";
+import { TypingIndicator } from "./TypingIndicator";
+
+export interface MessageBubbleProps {
+  /** "msg-" and the message id: the list scrolls to it. */
+  elementId: string;
+  role: MessageRole;
+  content: string;
+  typing?: boolean;
+  author?: string;
+  image?: string | null;
+  illustrating?: boolean;
+  voicing?: boolean;
+  reaction?: string;
+  splitParagraphs?: boolean;
+  /** The text of the inner thoughts; "…" while they are being asked for. */
+  innerThoughts?: string | null;
+  onLongPress?: () => void;
+}
+
+export function MessageBubble({
+  elementId,
+  role,
+  content,
+  typing = false,
+  author,
+  image,
+  illustrating = false,
+  voicing = false,
+  reaction,
+  splitParagraphs: split = false,
+  innerThoughts,
+  onLongPress,
+}: MessageBubbleProps) {
+  const { t } = useTranslation();
+  const press = useLongPress(onLongPress);
+  const isUser = role === "user";
+  const classes = [styles.message, isUser ? styles.user : styles.assistant, press && styles.pressable];
+  return (
+    <div id={elementId} className={classes.filter(Boolean).join(" ")} {...press}>
+      {!isUser && author ? <div className={styles.author}>{author}</div> : null}
+      {content !== "" || typing ? (
+        isUser ? (
+          <div className={[styles.userBody, voicing && styles.voicingRing].filter(Boolean).join(" ")}>
+            {content}
+          </div>
+        ) : (
+          <div className={styles.assistantBody}>
+            {blocksOf(content, split).map((block, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: paragraphs are known by their place
+                key={i}
+                className={[styles.block, i > 0 && styles.later, voicing && styles.voicingBlock]
+                  .filter(Boolean)
+                  .join(" ")}
+              >
+                {block ? <ActionText text={block} /> : typing ? <TypingIndicator /> : null}
+              </div>
+            ))}
+          </div>
+        )
+      ) : null}
+      {reaction ? (
+        <button type="button" className={styles.reaction} onClick={onLongPress} aria-label={reaction}>
+          {reaction}
+        </button>
+      ) : null}
+      {!isUser && innerThoughts ? (
+        <aside className={styles.thoughts}>
+          <div className={styles.thoughtsLabel}>{t("chat.monologueLabel")}</div>
+          <p className={styles.thoughtsText}>{innerThoughts}</p>
+        </aside>
+      ) : null}
+      {image ? <FadeInImage className={styles.image} src={mediaUrl(image)} loading="lazy" alt="" /> : null}
+      {illustrating ? (
+        <div className={styles.illustrating} aria-busy="true">
+          🎨…
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function blocksOf(content: string, split: boolean): string[] {
+  if (!split || content === "") return [content];
+  return splitParagraphs(content);
+}

@@ -1,0 +1,23 @@
+import "../theme.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { applyTheme } from "../../core/theme";
+import { initText, setLanguage } from "../../text";
+import { KitPage } from "./KitPage";
+import { readPageOptions } from "./pageOptions";
+
+// The development build's kit page (kit.html); the production build has only index.html.
+const options = readPageOptions(window.location.search);
+applyTheme(options.theme);
+await initText();
+if (options.language) await setLanguage(options.language);
+
+const root = document.getElementById("root");
+if (root) {
+  // Strict mode runs effects twice, which shows any piece that does not clean up after itself.
+  createRoot(root).render(
+    <StrictMode>
+      <KitPage initialTheme={options.theme} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,66 @@
+/** The character's voice for a conversation: a whole message, or a piece of a streaming reply. */
+import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
+import { requireUser } from "../auth/guard.js";
+import { findOwnSession } from "../chat/repository.js";
+import { SessionParams } from "../chat/schemas.js";
+import { sessionNotFound } from "../chat/sessionRoutes.js";
+import { InvalidRequest } from "../http/errors.js";
+import { mediaAddress } from "../media/store.js";
+import { chunkVoice } from "./chunkVoice.js";
+import { messageVoice } from "./messageVoice.js";
+
+export const MAX_CHUNK_CHARS = 1000;
+
+const MessageParams = Type.Object({
+  id: Type.String({ minLength: 1, maxLength: 100 }),
+  mid: Type.String({ minLength: 1, maxLength: 100 }),
+});
+const AudioReply = { 200: Type.Object({ audioUrl: Type.String() }) };
+
+export interface VoiceRoutesOptions {
+  /** Voice requests one user may make per minute (default 120: a call voices many pieces). */
+  perMinute?: number;
+}
+
+export const voiceRoutes: FastifyPluginAsyncTypebox<VoiceRoutesOptions> = async (app, options) => {
+  app.addHook("preHandler", requireUser);
+  const limit = app.rateLimit({
+    max: options.perMinute ?? 120,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `voice:${request.user?.id ?? request.ip}`,
+  });
+
+  app.post(
+    "/chat/sessions/:id/messages/:mid/tts",
+    {
+      preHandler: limit,
+      schema: { params: MessageParams, body: Type.Optional(Type.Object({})), response: AudioReply },
+    },
+    async (request) => {
+      const session = await findOwnSession(app.db, request.user.id, request.params.id);
+      if (!session) throw sessionNotFound();
+      const relPath = await messageVoice(app, request.user.id, session, request.params.mid);
+      return { audioUrl: mediaAddress(app.config, relPath) };
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/tts-chunk",
+    {
+      preHandler: limit,
+      schema: {
+        params: SessionParams,
+        body: Type.Object({ text: Type.String({ maxLength: MAX_CHUNK_CHARS }) }),
+        response: AudioReply,
+      },
+    },
+    async (request) => {
+      const session = await findOwnSession(app.db, request.user.id, request.params.id);
+      if (!session) throw sessionNotFound();
+      const text = request.body.text.trim();
+      if (!text) throw new InvalidRequest('The field "text" must not be empty.');
+      const relPath = await chunkVoice(app, request.user.id, session, text);
+      return { audioUrl: mediaAddress(app.config, relPath) };
+    },
+  );
+};
