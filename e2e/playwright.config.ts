@@ -74,7 +74,9 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite --port ${process.env.E2E_KIT_PORT} --strictPort --host 127.0.0.1`,
+      // Vite allows one dev server per project unless told otherwise; the journey must still run
+      // while a developer has their own open.
+      command: `npx vite --port ${process.env.E2E_KIT_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
       cwd: "../app",
       url: `${kitURL}/kit.html`,
       timeout: 120_000,

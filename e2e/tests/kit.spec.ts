@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
 
 // The kit page is served only by the app's development server (second webServer in the config).
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_KIT_PORT}` });
@@ -44,6 +44,14 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Kept under test-results for a person to look at; never compared by pixel, which differs
+ * between machines. Animations are run to their end so the picture is of the settled page.
+ */
+async function shoot(page: Page, testInfo: TestInfo, file: string, options: { fullPage?: boolean } = {}) {
+  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled", ...options });
+}
+
 function section(page: Page, name: string): Locator {
   return page.getByRole("region", { name, exact: true });
 }
@@ -63,15 +71,21 @@ for (const theme of THEMES) {
     for (const { name, probe } of SECTIONS) {
       await expect(probe(section(page, name)), name).toBeVisible();
     }
+    // Avatar pictures load lazily, once they near the screen.
+    const portrait = section(page, "Avatar").getByRole("img", { name: "Mira" });
+    await portrait.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => portrait.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     // The picture only fades in once the browser has loaded it.
     await expect(section(page, "FadeInImage").getByRole("img")).toHaveCSS("opacity", "1");
-    await page.screenshot({ path: testInfo.outputPath(`kit-${theme}.png`), fullPage: true });
+    await shoot(page, testInfo, `kit-${theme}.png`, { fullPage: true });
 
     // Modal: a dialog named by its title, closed by Escape.
     await page.getByRole("button", { name: "Open modal", exact: true }).click();
     const modal = page.getByRole("dialog", { name: "Edit character" });
     await expect(modal).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`kit-${theme}-modal.png`) });
+    await shoot(page, testInfo, `kit-${theme}-modal.png`);
     await page.keyboard.press("Escape");
     await expect(modal).toBeHidden();
 
@@ -86,7 +100,7 @@ for (const theme of THEMES) {
     await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "Toast above the sheet" }).click();
     await expect(page.getByRole("status").filter({ hasText: "Deleted" })).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`kit-${theme}-sheet.png`) });
+    await shoot(page, testInfo, `kit-${theme}-sheet.png`);
     const handle = await sheet.getByRole("heading", { name: "Manage…" }).boundingBox();
     expect(handle).not.toBeNull();
     if (handle) {
@@ -135,7 +149,7 @@ test("the language and theme switches change the shown texts and colours at once
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
   await expect(section(page, "Logo").getByText("月嶼", { exact: true })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath("kit-light-zh.png"), fullPage: true });
+  await shoot(page, testInfo, "kit-light-zh.png", { fullPage: true });
   expect(errors).toEqual([]);
 });
 

@@ -72,6 +72,12 @@ describe("fixWavSizes", () => {
 });
 
 describe("OpenAI-compatible backends", () => {
+  // An MPEG audio frame header (MPEG-1 Layer III, 128 kbit/s, 44.1 kHz) after an ID3v2 tag.
+  const mp3 = Buffer.concat([
+    Buffer.from("ID3\x03\x00\x00\x00\x00\x00\x00", "latin1"),
+    Buffer.from([0xff, 0xfb, 0x90, 0x64]),
+    Buffer.alloc(413),
+  ]);
   const seen: { url: string; auth: string; body: string }[] = [];
   let server: http.Server;
   let baseUrl = "";
@@ -87,7 +93,8 @@ describe("OpenAI-compatible backends", () => {
           body: Buffer.concat(chunks).toString(),
         });
         if (req.url === "/v1/audio/speech") {
-          res.writeHead(200, { "content-type": "audio/mpeg" }).end(Buffer.from("ID3fake-mp3"));
+          const body = req.headers.authorization ? mp3 : Buffer.from("<html>not audio</html>");
+          res.writeHead(200, { "content-type": "audio/mpeg" }).end(body);
         } else if (req.url === "/v1/audio/transcriptions") {
           res
             .writeHead(200, { "content-type": "application/json" })
@@ -106,7 +113,7 @@ describe("OpenAI-compatible backends", () => {
     const engine = createVoiceEngine({ baseUrl, model: "tts-1", apiKey: "k1", voice: "nova" });
     const audio = await engine.speak({ text: "Hi there", lang: "en", voice: "" });
     expect(audio).toMatchObject({ mime: "audio/mpeg", extension: "mp3" });
-    expect(audio.bytes.toString()).toBe("ID3fake-mp3");
+    expect(audio.bytes).toEqual(mp3);
     const request = seen.find((s) => s.url === "/v1/audio/speech");
     expect(request?.auth).toBe("Bearer k1");
     expect(JSON.parse(request?.body ?? "{}")).toMatchObject({
@@ -114,6 +121,11 @@ describe("OpenAI-compatible backends", () => {
       input: "Hi there",
       voice: "nova",
     });
+  });
+
+  it("refuses a reply that is not audio, whatever its stated type", async () => {
+    const engine = createVoiceEngine({ baseUrl, model: "tts-1", apiKey: "", voice: "" });
+    await expect(engine.speak({ text: "Hi", lang: "en", voice: "" })).rejects.toThrow("not audio");
   });
 
   it("reports a refusing speech server as a voice failure", async () => {

@@ -101,6 +101,18 @@ describe("POST /chat/sessions/:id/messages/:mid/tts", () => {
     expect(file.rawPayload.subarray(0, 4).toString()).toBe("RIFF");
   });
 
+  it("stores and charges one voice when two requests for a message race", async () => {
+    const { id, greeting } = await conversation("preset-aria");
+    const before = await balanceOf(app, owner.id);
+    const filesBefore = mediaFiles(owner.id, "voice").length;
+    const url = `/chat/sessions/${id}/messages/${greeting.id}/tts`;
+    const [a, b] = await Promise.all([call(url, owner), call(url, owner)]);
+    expect(a.status).toBe(200);
+    expect(b.body.audioUrl).toBe(a.body.audioUrl);
+    expect(await balanceOf(app, owner.id)).toBe(before - 1);
+    expect(mediaFiles(owner.id, "voice")).toHaveLength(filesBefore + 1);
+  });
+
   it.each([
     { name: "no voice backend", mode: "none", status: 503 },
     { name: "a failing voice backend", mode: "broken", status: 503 },

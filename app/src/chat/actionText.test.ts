@@ -47,7 +47,11 @@ describe("styleActionText", () => {
       text: "（a*b）c*",
       want: [plain(""), em("（a*b）"), plain("c*")],
     },
-    { name: "half-width parentheses are plain", text: "(nods) *ok*", want: [plain("(nods) "), em("ok"), plain("")] },
+    {
+      name: "half-width parentheses are plain",
+      text: "(nods) *ok*",
+      want: [plain("(nods) "), em("ok"), plain("")],
+    },
     {
       // "*x\ny*" is no run (line feed), yet as a segment between runs it passes the segment test
       name: "segment between runs that looks like an action",

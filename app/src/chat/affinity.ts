@@ -9,7 +9,11 @@ export function stageName(stage: number | undefined): StageName {
 }
 
 /** Progress through the current level, 0 to 100; a zero-width level counts as one point wide. */
-export function affinityPercent({ points, levelAt, nextLevelAt }: Pick<Affinity, "points" | "levelAt" | "nextLevelAt">): number {
+export function affinityPercent({
+  points,
+  levelAt,
+  nextLevelAt,
+}: Pick<Affinity, "points" | "levelAt" | "nextLevelAt">): number {
   const span = Math.max(1, nextLevelAt - levelAt);
   const percent = Math.round(((points - levelAt) / span) * 100);
   return Math.min(100, Math.max(0, percent));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isTempId, nextTempId } from "../core/recordRules";
 import type { ChatMessage } from "../core/records";
 import {
   appendDelta,
@@ -8,7 +9,6 @@ import {
   settleReply,
   tempMessage,
 } from "./messageList";
-import { isTempId, nextTempId } from "../core/recordRules";
 
 const msg = (id: string, role: ChatMessage["role"], content = ""): ChatMessage => ({
   id,

@@ -1,5 +1,5 @@
-import type { ChatMessage, Id } from "../core/records";
 import { nextTempId } from "../core/recordRules";
+import type { ChatMessage, Id } from "../core/records";
 
 export interface TempMessageInput {
   sessionId: Id;
@@ -11,7 +11,13 @@ export interface TempMessageInput {
 }
 
 /** A message shown before the service has stored it. */
-export function tempMessage({ sessionId, role, content = "", imageUrl, characterId }: TempMessageInput): ChatMessage {
+export function tempMessage({
+  sessionId,
+  role,
+  content = "",
+  imageUrl,
+  characterId,
+}: TempMessageInput): ChatMessage {
   const message: ChatMessage = {
     id: nextTempId(),
     sessionId,
@@ -66,7 +72,11 @@ export function removeMessages(list: readonly ChatMessage[], ids: readonly Id[])
 }
 
 /** Inserts `message` directly before the one with `beforeId`, or at the end when that is gone. */
-export function insertBefore(list: readonly ChatMessage[], beforeId: Id, message: ChatMessage): ChatMessage[] {
+export function insertBefore(
+  list: readonly ChatMessage[],
+  beforeId: Id,
+  message: ChatMessage,
+): ChatMessage[] {
   const index = list.findIndex((m) => m.id === beforeId);
   if (index < 0) return [...list, message];
   return [...list.slice(0, index), message, ...list.slice(index)];

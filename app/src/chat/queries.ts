@@ -30,7 +30,8 @@ export async function fetchSuggestions(id: Id): Promise<string[]> {
  * Lists that are missing count as empty, so a partial reply draws rather than crashes.
  */
 export function conversationReply(value: unknown): ConversationReply {
-  if (typeof value !== "object" || value === null) throw new ApiError(0, "The conversation could not be read.");
+  if (typeof value !== "object" || value === null)
+    throw new ApiError(0, "The conversation could not be read.");
   const reply = value as Partial<ConversationReply>;
   if (typeof reply.character !== "object" || reply.character === null) {
     throw new ApiError(0, "The conversation could not be read.");
@@ -47,7 +48,9 @@ export function conversationReply(value: unknown): ConversationReply {
 function isMessage(value: unknown): value is ChatMessage {
   if (typeof value !== "object" || value === null) return false;
   const m = value as Partial<ChatMessage>;
-  return (m.role === "user" || m.role === "assistant") && (typeof m.id === "string" || typeof m.id === "number");
+  return (
+    (m.role === "user" || m.role === "assistant") && (typeof m.id === "string" || typeof m.id === "number")
+  );
 }
 
 const withText = (m: ChatMessage): ChatMessage => (typeof m.content === "string" ? m : { ...m, content: "" });

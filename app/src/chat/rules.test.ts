@@ -6,7 +6,11 @@ import { afterContentChange, afterUserScroll, anchorScrollTop, jumpLabelKey } fr
 
 describe("splitParagraphs", () => {
   it.each([
-    { name: "four line feeds, then two around a line of spaces", text: "A\n\n\n\nB\n\n   \n\nC", want: ["A", "B", "C"] },
+    {
+      name: "four line feeds, then two around a line of spaces",
+      text: "A\n\n\n\nB\n\n   \n\nC",
+      want: ["A", "B", "C"],
+    },
     { name: "a single line feed stays inside", text: "A\nB\n\nC", want: ["A\nB", "C"] },
     { name: "white space only", text: " \n\n \n\n", want: [] },
   ])("$name", ({ text, want }) => {
@@ -40,7 +44,14 @@ describe("isSendKey", () => {
     { name: "Enter", key: "Enter", shiftKey: false, isComposing: false, want: true },
     { name: "Shift+Enter", key: "Enter", shiftKey: true, isComposing: false, want: false },
     { name: "Enter while composing", key: "Enter", shiftKey: false, isComposing: true, want: false },
-    { name: "legacy composing code", key: "Enter", shiftKey: false, isComposing: false, keyCode: 229, want: false },
+    {
+      name: "legacy composing code",
+      key: "Enter",
+      shiftKey: false,
+      isComposing: false,
+      keyCode: 229,
+      want: false,
+    },
     { name: "another key", key: "a", shiftKey: false, isComposing: false, want: false },
   ])("$name sends: $want", ({ want, ...event }) => {
     expect(isSendKey(event)).toBe(want);
@@ -48,7 +59,11 @@ describe("isSendKey", () => {
 });
 
 describe("scrolling rules", () => {
-  const at = (distance: number) => ({ scrollTop: 1000 - 400 - distance, scrollHeight: 1000, clientHeight: 400 });
+  const at = (distance: number) => ({
+    scrollTop: 1000 - 400 - distance,
+    scrollHeight: 1000,
+    clientHeight: 400,
+  });
 
   it("follows to the bottom with a 200 ms guard while sticking", () => {
     expect(afterContentChange(true, at(500), 1000)).toEqual({ kind: "scrollToBottom", guardUntil: 1200 });
@@ -57,9 +72,12 @@ describe("scrolling rules", () => {
   it.each([
     { distance: 120, show: false },
     { distance: 121, show: true },
-  ])("after a change, not following, $distance px from the bottom shows the jump button: $show", ({ distance, show }) => {
-    expect(afterContentChange(false, at(distance), 0)).toEqual({ kind: "showJump", show });
-  });
+  ])(
+    "after a change, not following, $distance px from the bottom shows the jump button: $show",
+    ({ distance, show }) => {
+      expect(afterContentChange(false, at(distance), 0)).toEqual({ kind: "showJump", show });
+    },
+  );
 
   it.each([
     { distance: 119, want: { stick: true, showJump: false } },

@@ -16,7 +16,8 @@ export function distanceFromBottom({ scrollTop, scrollHeight, clientHeight }: Sc
 }
 
 /** What the list does after its messages or busy changed. */
-export type ContentChange = { kind: "scrollToBottom"; guardUntil: number } | { kind: "showJump"; show: boolean };
+export type ContentChange =
+  { kind: "scrollToBottom"; guardUntil: number } | { kind: "showJump"; show: boolean };
 
 export function afterContentChange(stick: boolean, metrics: ScrollMetrics, now: number): ContentChange {
   if (stick) return { kind: "scrollToBottom", guardUntil: now + SCROLL_GUARD_MS };

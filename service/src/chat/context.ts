@@ -5,6 +5,7 @@ import { type CharacterRow, findCharacters } from "../characters/repository.js";
 import type { Db } from "../db/index.js";
 import type { Lang, ReplyRequest, TurnForEngine } from "../engine/types.js";
 import { NotFound } from "../http/errors.js";
+import { memoriesForEngine } from "../memories/repository.js";
 import type { PresetScene } from "../presets/types.js";
 import { type MessageRow, recentMessages, type SessionRow } from "./repository.js";
 
@@ -16,6 +17,7 @@ export interface ConversationContext {
   character: CharacterRow;
   userName: string;
   history: MessageRow[];
+  memories: string[];
 }
 
 export function sessionLang(session: Pick<SessionRow, "locale">): Lang {
@@ -28,7 +30,8 @@ export async function loadContext(db: Db, userId: string, session: SessionRow): 
   if (!character) throw new NotFound("This conversation's character no longer exists.");
   const user = await db.selectFrom("users").select("nickname").where("id", "=", userId).executeTakeFirst();
   const history = await recentMessages(db, session.id, HISTORY_LIMIT);
-  return { lang, character, userName: user?.nickname ?? "", history };
+  const memories = await memoriesForEngine(db, session.id);
+  return { lang, character, userName: user?.nickname ?? "", history, memories };
 }
 
 function turn(row: Pick<MessageRow, "role" | "content" | "image_url">): TurnForEngine {
@@ -55,7 +58,7 @@ export function replyRequest(
     stance: session.stance,
     style: session.style,
     summary: session.summary,
-    memories: [],
+    memories: context.memories,
     authorNote: session.author_note,
     authorNoteDepth: session.author_note_depth,
     history,

@@ -9,26 +9,19 @@ import { InvalidRequest } from "../http/errors.js";
 import { mediaDir, mediaPathOf, ownerOfMediaPath } from "../media/store.js";
 import type { PresetScene } from "../presets/types.js";
 import { loadContext, replyRequest } from "./context.js";
-import { EventStream } from "./eventStream.js";
 import { rosterIds } from "./present.js";
-import { runReply } from "./replyRunner.js";
 import { appendMessages, findOwnSession } from "./repository.js";
 import { SendMessageBody, SessionParams } from "./schemas.js";
 import { sessionNotFound } from "./sessionRoutes.js";
 import type { StreamRegistry } from "./streamRegistry.js";
+import { streamTurn } from "./streamTurn.js";
+import { keepMentions } from "./userMentions.js";
 
 export interface MessageRoutesOptions {
   scenes: readonly PresetScene[];
   streams: StreamRegistry;
   /** Replies one user may start per minute. */
   repliesPerMinute: number;
-}
-
-class ClientGone extends Error {
-  constructor() {
-    super("The client closed the connection.");
-    this.name = "ClientGone";
-  }
 }
 
 export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = async (app, options) => {
@@ -71,39 +64,31 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
       });
       const earnsAffinity = context.character.category === "companion" && rosterIds(session).length === 1;
 
-      reply.hijack();
-      const stream = new EventStream(reply.raw);
-      const controller = new AbortController();
-      reply.raw.once("close", () => {
-        if (!reply.raw.writableFinished) controller.abort(new ClientGone());
+      await streamTurn(request, reply, options.streams, {
+        request: engineRequest,
+        commit: (finished) =>
+          app.db.transaction().execute(async (trx) => {
+            const [userMessageId, messageId] = await appendMessages(trx, session.id, [
+              { role: "user", content, imageFile },
+              {
+                role: "assistant",
+                content: finished.text,
+                characterId: session.character_id,
+                emotion: finished.emotion,
+              },
+            ]);
+            if (!messageId) throw new Error("The reply was not stored.");
+            if (earnsAffinity)
+              await addPoints(trx, userId, session.character_id, POINTS_PER_MESSAGE, tzOffset);
+            const done = await keepMentions(
+              trx,
+              { userId, sessionId: session.id, messageId, tzOffset },
+              finished,
+            );
+            await charge(trx, userId, "reply", app.config);
+            return { messageId, userMessageId, done };
+          }),
       });
-
-      await options.streams.run(controller, () =>
-        runReply({
-          engine: app.engines.text,
-          request: engineRequest,
-          stream,
-          signal: controller.signal,
-          log: request.log,
-          commit: (finished) =>
-            app.db.transaction().execute(async (trx) => {
-              const [userMessageId, messageId] = await appendMessages(trx, session.id, [
-                { role: "user", content, imageFile },
-                {
-                  role: "assistant",
-                  content: finished.text,
-                  characterId: session.character_id,
-                  emotion: finished.emotion,
-                },
-              ]);
-              if (earnsAffinity)
-                await addPoints(trx, userId, session.character_id, POINTS_PER_MESSAGE, tzOffset);
-              await charge(trx, userId, "reply", app.config);
-              if (!messageId) throw new Error("The reply was not stored.");
-              return { messageId, userMessageId };
-            }),
-        }),
-      );
     },
   );
 };

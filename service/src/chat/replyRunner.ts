@@ -21,6 +21,8 @@ export interface FinishedReply {
 export interface StoredReply {
   messageId: string;
   userMessageId?: string;
+  /** Further members of the done payload (`responderId`, `ledger`, `selfie`, …). */
+  done?: Record<string, unknown>;
 }
 
 export interface ReplyRun {
@@ -42,36 +44,49 @@ export const SHUTTING_DOWN = {
   code: "unavailable",
 };
 
-async function generate(run: ReplyRun): Promise<FinishedReply> {
+type Forward = (event: "delta" | "safety" | "redact", data: object) => void;
+
+/**
+ * Reads one whole reply from the engine, handing each piece to `forward` as it comes. Rejects on
+ * an engine failure, an empty reply or an abort.
+ */
+export async function collectReply(
+  engine: TextEngine,
+  request: ReplyRequest,
+  signal: AbortSignal,
+  forward: Forward = () => {},
+): Promise<FinishedReply> {
   let text = "";
   let safety = false;
-  for await (const event of run.engine.streamReply(run.request, run.signal)) {
-    if (run.signal.aborted) break;
+  for await (const event of engine.streamReply(request, signal)) {
+    if (signal.aborted) break;
     switch (event.type) {
       case "delta":
         text += event.content;
-        run.stream.send("delta", { content: event.content });
+        forward("delta", { content: event.content });
         break;
       case "redact":
         text = event.text;
-        run.stream.send("redact", { text: event.text });
+        forward("redact", { text: event.text });
         break;
       case "safety":
         safety = true;
-        run.stream.send("safety", { fixedText: event.notice.fixedText, lines: event.notice.lines });
+        forward("safety", { fixedText: event.notice.fixedText, lines: event.notice.lines });
         break;
       case "end":
         if (!text.trim()) throw new Error("The engine finished with an empty reply.");
         return { text, emotion: event.emotion, safety, ledger: event.ledger, facts: event.facts ?? [] };
     }
   }
-  run.signal.throwIfAborted();
+  signal.throwIfAborted();
   throw new Error("The engine stopped before finishing the reply.");
 }
 
 export async function runReply(run: ReplyRun): Promise<void> {
   try {
-    const reply = await generate(run);
+    const reply = await collectReply(run.engine, run.request, run.signal, (event, data) =>
+      run.stream.send(event, data),
+    );
     run.signal.throwIfAborted();
     const stored = await run.commit(reply);
     run.stream.finish("done", {
@@ -79,6 +94,7 @@ export async function runReply(run: ReplyRun): Promise<void> {
       ...(stored.userMessageId ? { userMessageId: stored.userMessageId } : {}),
       emotion: reply.emotion,
       ...(reply.safety ? { safety: true } : {}),
+      ...stored.done,
     });
   } catch (error) {
     if (error instanceof InsufficientCredits) {

@@ -127,3 +127,72 @@ export async function appendMessages(
     .execute();
   return rows.map((row) => row.id);
 }
+
+export async function findMessage(
+  db: Executor,
+  sessionId: string,
+  messageId: string,
+): Promise<MessageRow | undefined> {
+  return db
+    .selectFrom("chat_messages")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .where("id", "=", messageId)
+    .executeTakeFirst();
+}
+
+/** The newest assistant message of the conversation. */
+export async function lastAssistantMessage(db: Executor, sessionId: string): Promise<MessageRow | undefined> {
+  return db
+    .selectFrom("chat_messages")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .where("role", "=", "assistant")
+    .orderBy("seq", "desc")
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** The messages before `seq`, the latest `limit` of them, oldest first. */
+export async function messagesBefore(
+  db: Executor,
+  sessionId: string,
+  seq: number,
+  limit: number,
+): Promise<MessageRow[]> {
+  const rows = await db
+    .selectFrom("chat_messages")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .where("seq", "<", seq)
+    .orderBy("seq", "desc")
+    .limit(limit)
+    .execute();
+  return rows.reverse();
+}
+
+/** Removes every message after `seq`; gives how many went. */
+export async function deleteMessagesAfter(db: Executor, sessionId: string, seq: number): Promise<number> {
+  const result = await db
+    .deleteFrom("chat_messages")
+    .where("session_id", "=", sessionId)
+    .where("seq", ">", seq)
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
+
+/** Makes the conversation's list line follow its messages again after some were changed or removed. */
+export async function refreshLastMessage(db: Executor, sessionId: string): Promise<void> {
+  const last = await db
+    .selectFrom("chat_messages")
+    .select(["content", "image_url"])
+    .where("session_id", "=", sessionId)
+    .orderBy("seq", "desc")
+    .limit(1)
+    .executeTakeFirst();
+  await db
+    .updateTable("chat_sessions")
+    .set({ last_message: last?.content || (last?.image_url ? "📷" : ""), updated_at: new Date().toISOString() })
+    .where("id", "=", sessionId)
+    .execute();
+}

@@ -92,3 +92,50 @@ export const ConversationSchema = Type.Object({
   roster: Type.Array(Type.Object({ id: Type.String(), name: Type.String() })),
   messages: Type.Array(ChatMessageSchema),
 });
+
+export const MessageParams = Type.Object({ id: Id, mid: Id });
+
+/** The reactions the message menu offers; empty clears. */
+export const REACTIONS = ["❤️", "😂", "🔥", "😢", "👍", "😮"] as const;
+
+export const ReactionBody = Type.Object({
+  emoji: Type.Union([Type.Literal(""), ...REACTIONS.map((emoji) => Type.Literal(emoji))]),
+});
+
+export const EditMessageBody = Type.Object({ content: Type.String({ maxLength: 4000 }) });
+
+export const PageSwipeBody = Type.Object({ index: Type.Integer({ minimum: 0 }) });
+
+export const RegenerateBody = Type.Object({ vary: Type.Optional(Type.Boolean()) });
+
+export const ForkBody = Type.Object({ pivotMessageId: IdInput });
+
+export const ReplyStyle = Type.Union([
+  Type.Literal(""),
+  Type.Literal("concise"),
+  Type.Literal("natural"),
+  Type.Literal("novel"),
+]);
+
+export const SettingsBody = Type.Object({
+  style: Type.Optional(ReplyStyle),
+  authorNote: Type.Optional(Type.String({ maxLength: 300 })),
+  authorNoteDepth: Type.Optional(Type.Integer({ minimum: 0, maximum: 8 })),
+});
+
+export const RITUALS = ["daily_question", "truth_or_dare", "twenty_questions", "would_you_rather"] as const;
+
+export const RitualBody = Type.Object({
+  kind: Type.Union(RITUALS.map((kind) => Type.Literal(kind))),
+  tzOffset: Type.Optional(TzOffset),
+});
+
+export const TzOffsetBody = Type.Object({ tzOffset: Type.Optional(TzOffset) });
+
+export const AdvanceBody = Type.Object({
+  /** The roster member who speaks; empty or absent lets the conversation choose. */
+  characterId: Type.Optional(Type.Union([Type.Literal(""), IdInput])),
+  tzOffset: Type.Optional(TzOffset),
+});
+
+export const OkSchema = Type.Object({ ok: Type.Boolean() });

@@ -55,8 +55,23 @@ export interface AffinitiesTable {
   updated_at: string;
 }
 
+/** A sum the user mentioned in a conversation (or, later, entered in the ledger). */
+export interface LedgerEntriesTable {
+  id: string;
+  user_id: string;
+  kind: "expense" | "income";
+  amount_cents: number;
+  category: string;
+  note: Generated<string>;
+  /** The user's local day, YYYY-MM-DD. */
+  occurred_on: string;
+  message_id: string | null;
+  created_at: string;
+}
+
 export interface ChatTables {
   chat_sessions: ChatSessionsTable;
   chat_messages: ChatMessagesTable;
   affinities: AffinitiesTable;
+  ledger_entries: LedgerEntriesTable;
 }

@@ -1,6 +1,8 @@
 import type { AuthTables } from "../auth/tables.js";
 import type { CharacterTables } from "../characters/tables.js";
 import type { ChatTables } from "../chat/tables.js";
+import type { CompanionTables } from "../companion/tables.js";
+import type { MemoryTables } from "../memories/tables.js";
 
 /**
  * The whole store, one interface per area. Column conventions keep the SQL portable between
@@ -12,4 +14,4 @@ import type { ChatTables } from "../chat/tables.js";
  * `references("users.id").onDelete("cascade")`, and rows that hang off such rows cascade from
  * their parent in turn. A table that breaks this rule leaves a removed user's data behind.
  */
-export interface Database extends AuthTables, CharacterTables, ChatTables {}
+export interface Database extends AuthTables, CharacterTables, ChatTables, MemoryTables, CompanionTables {}

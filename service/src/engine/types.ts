@@ -84,6 +84,12 @@ export type ReplyEvent =
       facts?: string[];
     };
 
+/** The reply whose unspoken thoughts are asked for, with the conversation it belongs to. */
+export interface InnerThoughtsRequest extends ReplyRequest {
+  reply: string;
+  emotion: string;
+}
+
 export interface TextEngine {
   readonly name: string;
   /**
@@ -95,6 +101,8 @@ export interface TextEngine {
   suggest(request: ReplyRequest, signal: AbortSignal): Promise<string[]>;
   /** A short summary of the conversation so far. */
   summarize(request: ReplyRequest, signal: AbortSignal): Promise<string>;
+  /** What the character thought but did not say while writing `reply`; absent where unsupported. */
+  innerThoughts?(request: InnerThoughtsRequest, signal: AbortSignal): Promise<string>;
 }
 
 /** What to draw. `palette` fixes a known character's look; without it the seed chooses. */

@@ -4,7 +4,7 @@ import path from "node:path";
 import type { App } from "../app.js";
 import { sessionLang } from "../chat/context.js";
 import type { SessionRow } from "../chat/repository.js";
-import { VoiceError } from "../engine/voice/index.js";
+import { type SpeechAudio, VoiceError } from "../engine/voice/index.js";
 import { Unavailable } from "../http/errors.js";
 import { mediaDir, writeMediaFile } from "../media/store.js";
 
@@ -32,7 +32,7 @@ export async function synthesizeToFile(
   voice: string,
   relPathFor: (extension: string) => string,
 ): Promise<string> {
-  let audio: Awaited<ReturnType<App["engines"]["voice"]["speak"]>>;
+  let audio: SpeechAudio;
   try {
     audio = await app.engines.voice.speak({ text, lang: sessionLang(session), voice });
   } catch (error) {

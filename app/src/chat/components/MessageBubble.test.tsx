@@ -8,13 +8,13 @@ vi.mock("../../ui", async (original) => ({ ...(await original<typeof ui>()), hap
 
 describe("MessageBubble", () => {
   it("shows a user's asterisks as typed, unstyled", () => {
-    const { container } = render(<MessageBubble elementId="msg-1" role="user" content="I *wave*" />);
+    const { container } = render(<MessageBubble elementId="msg-1" messageRole="user" content="I *wave*" />);
     expect(screen.getByText("I *wave*")).toBeInTheDocument();
     expect(container.querySelector("em")).toBeNull();
   });
 
   it("emphasises a reply's action text", () => {
-    render(<MessageBubble elementId="msg-2" role="assistant" content="Hi *waves* there" />);
+    render(<MessageBubble elementId="msg-2" messageRole="assistant" content="Hi *waves* there" />);
     expect(screen.getByText("waves").tagName).toBe("EM");
   });
 
@@ -22,7 +22,7 @@ describe("MessageBubble", () => {
     const { container } = render(
       <MessageBubble
         elementId="msg-3"
-        role="assistant"
+        messageRole="assistant"
         splitParagraphs
         content={"One\n\n\n\nTwo\n\n   \n\nThree"}
       />,
@@ -32,14 +32,18 @@ describe("MessageBubble", () => {
   });
 
   it("shows the typing indicator for an empty reply being generated, and nothing without typing", () => {
-    const { rerender } = render(<MessageBubble elementId="msg-4" role="assistant" content="" typing />);
+    const { rerender } = render(
+      <MessageBubble elementId="msg-4" messageRole="assistant" content="" typing />,
+    );
     expect(screen.getByRole("status")).toBeInTheDocument();
-    rerender(<MessageBubble elementId="msg-4" role="assistant" content="" />);
+    rerender(<MessageBubble elementId="msg-4" messageRole="assistant" content="" />);
     expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("shows the inner thoughts under their label", () => {
-    render(<MessageBubble elementId="msg-5" role="assistant" content="Hm." innerThoughts="She hides it." />);
+    render(
+      <MessageBubble elementId="msg-5" messageRole="assistant" content="Hm." innerThoughts="She hides it." />,
+    );
     expect(screen.getByText("inner thoughts")).toBeInTheDocument();
     expect(screen.getByText("She hides it.")).toBeInTheDocument();
   });
@@ -50,7 +54,9 @@ describe("MessageBubble", () => {
 
     const press = () => {
       const action = vi.fn();
-      render(<MessageBubble elementId="msg-6" role="assistant" content="Hello" onLongPress={action} />);
+      render(
+        <MessageBubble elementId="msg-6" messageRole="assistant" content="Hello" onLongPress={action} />,
+      );
       const target = document.getElementById("msg-6");
       if (!target) throw new Error("no bubble");
       fireEvent.pointerDown(target);

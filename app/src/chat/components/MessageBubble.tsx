@@ -11,7 +11,8 @@ import { TypingIndicator } from "./TypingIndicator";
 export interface MessageBubbleProps {
   /** "msg-" and the message id: the list scrolls to it. */
   elementId: string;
-  role: MessageRole;
+  /** `user` or `assistant`. */
+  messageRole: MessageRole;
   content: string;
   typing?: boolean;
   author?: string;
@@ -27,7 +28,7 @@ export interface MessageBubbleProps {
 
 export function MessageBubble({
   elementId,
-  role,
+  messageRole,
   content,
   typing = false,
   author,
@@ -41,7 +42,7 @@ export function MessageBubble({
 }: MessageBubbleProps) {
   const { t } = useTranslation();
   const press = useLongPress(onLongPress);
-  const isUser = role === "user";
+  const isUser = messageRole === "user";
   const classes = [styles.message, isUser ? styles.user : styles.assistant, press && styles.pressable];
   return (
     <div id={elementId} className={classes.filter(Boolean).join(" ")} {...press}>

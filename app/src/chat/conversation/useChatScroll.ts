@@ -14,7 +14,11 @@ export interface ChatScroll {
  * The list's scrolling rules. Follow-the-bottom and the guard are refs: they steer the scrolling
  * but are never drawn, so changing them must not cost a render.
  */
-export function useChatScroll(list: RefObject<HTMLElement | null>, contentVersion: unknown): ChatScroll {
+export function useChatScroll(
+  list: RefObject<HTMLElement | null>,
+  messages: readonly unknown[],
+  busy: boolean,
+): ChatScroll {
   const stick = useRef(true);
   const guardUntil = useRef(0);
   const [showJump, setShowJump] = useState(false);
@@ -26,7 +30,7 @@ export function useChatScroll(list: RefObject<HTMLElement | null>, contentVersio
     el.scrollTop = el.scrollHeight;
   }, [list]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every change of the content
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every change of the list or of busy
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
@@ -37,7 +41,7 @@ export function useChatScroll(list: RefObject<HTMLElement | null>, contentVersio
     } else {
       setShowJump(change.show);
     }
-  }, [contentVersion, list]);
+  }, [messages, busy, list]);
 
   const onScroll = useCallback(() => {
     const el = list.current;

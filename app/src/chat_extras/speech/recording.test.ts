@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startRecording } from "./recording";
+import { recordingAvailable, startRecording } from "./recording";
 
 class FakeRecorder {
   static supported: string[] = [];
@@ -46,6 +46,13 @@ afterEach(() => {
 });
 
 describe("startRecording", () => {
+  it("is available only with a microphone interface and a recorder", () => {
+    vi.stubGlobal("navigator", {});
+    expect(recordingAvailable()).toBe(false);
+    microphone();
+    expect(recordingAvailable()).toBe(true);
+  });
+
   it("fails to start when the microphone cannot be opened", async () => {
     microphone({ refuse: true });
     await expect(startRecording()).rejects.toThrow("denied");

@@ -21,6 +21,15 @@ export interface Recording {
   cancel(): void;
 }
 
+/** True where the device can record audio; voice input also needs the service's transcription. */
+export function recordingAvailable(): boolean {
+  return (
+    typeof navigator !== "undefined" &&
+    typeof navigator.mediaDevices?.getUserMedia === "function" &&
+    typeof MediaRecorder !== "undefined"
+  );
+}
+
 function preferredFormat(): string | undefined {
   if (typeof MediaRecorder.isTypeSupported !== "function") return undefined;
   return PREFERRED_FORMATS.find((format) => MediaRecorder.isTypeSupported(format));

@@ -2,10 +2,12 @@ import type { Migration } from "kysely";
 import * as m001 from "./001_accounts.js";
 import * as m002 from "./002_characters.js";
 import * as m003 from "./003_chat.js";
+import * as m004 from "./004_companion.js";
 
 /** Numbered migrations, applied in name order. Add new ones at the end. */
 export const migrations: Record<string, Migration> = {
   "001_accounts": m001,
   "002_characters": m002,
   "003_chat": m003,
+  "004_companion": m004,
 };

@@ -5,6 +5,7 @@ import { pause, splitIntoPieces, throwIfAborted } from "../stream.js";
 import type { ReplyEvent, ReplyRequest, TextEngine } from "../types.js";
 import { composeReply } from "./compose.js";
 import { detectIntent, type Intent } from "./intents.js";
+import { composeInnerThoughts } from "./monologue.js";
 import { suggestReplies } from "./suggest.js";
 import { summarizeConversation } from "./summarize.js";
 
@@ -37,6 +38,10 @@ export function createOfflineEngine(options: OfflineEngineOptions = {}): TextEng
     async summarize(request, signal) {
       throwIfAborted(signal);
       return summarizeConversation(request);
+    },
+    async innerThoughts(request, signal) {
+      throwIfAborted(signal);
+      return composeInnerThoughts(request);
     },
   };
 }

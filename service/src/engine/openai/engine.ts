@@ -19,6 +19,9 @@ const SUGGEST_INSTRUCTION =
 const SUMMARY_INSTRUCTION =
   "Summarize the conversation so far in at most three sentences, in {language}: who is who, what happened, what matters to the user. Write nothing else.";
 
+const THOUGHTS_INSTRUCTION =
+  "Write, in {language}, one or two sentences of what you thought but did not say while writing your last reply, in the first person, in character. Write nothing else. Your last reply was:\n";
+
 /** Any server that speaks OpenAI's chat-completions API (Ollama, llama.cpp, vLLM, LM Studio, hosted). */
 export function createOpenAiEngine(options: OpenAiEngineOptions): TextEngine {
   const contextTokens = options.contextTokens ?? 8192;
@@ -67,6 +70,20 @@ export function createOpenAiEngine(options: OpenAiEngineOptions): TextEngine {
         )
         .filter((line) => line.length > 0 && line.length <= 80)
         .slice(0, 3);
+    },
+    async innerThoughts(request, signal) {
+      const text = await completeChat(
+        options,
+        // Appended after the placeholder is filled, so the reply's own text is never read as one.
+        [...ask(request, THOUGHTS_INSTRUCTION)].map((message, index, all) =>
+          index === all.length - 1
+            ? { ...message, content: message.content + request.reply.slice(0, 2000) }
+            : message,
+        ),
+        { temperature: 0.9, maxTokens: 120 },
+        signal,
+      );
+      return text.trim();
     },
     async summarize(request, signal) {
       const text = await completeChat(

@@ -1,4 +1,5 @@
 /** Any OpenAI-compatible speech endpoint (`POST /audio/speech`): hosted APIs, Kokoro, LocalAI. */
+import { fileTypeFromBuffer } from "file-type";
 import type { SpeechAudio, SpeechRequest, VoiceEngine } from "./types.js";
 import { VoiceError } from "./types.js";
 
@@ -14,16 +15,15 @@ export interface SpeechServer {
 const DEFAULT_VOICE = "alloy";
 const MAX_AUDIO_BYTES = 20 * 1024 * 1024;
 
-const AUDIO_TYPES: Record<string, string> = {
-  "audio/mpeg": "mp3",
-  "audio/mp3": "mp3",
-  "audio/wav": "wav",
-  "audio/x-wav": "wav",
-  "audio/wave": "wav",
-  "audio/ogg": "ogg",
-  "audio/opus": "ogg",
-  "audio/aac": "aac",
-  "audio/flac": "flac",
+/** Formats judged from the bytes, by the extension and type the media store serves them with. */
+const AUDIO_FORMATS: Record<string, { extension: string; mime: string }> = {
+  mp3: { extension: "mp3", mime: "audio/mpeg" },
+  wav: { extension: "wav", mime: "audio/wav" },
+  ogg: { extension: "ogg", mime: "audio/ogg" },
+  opus: { extension: "ogg", mime: "audio/ogg" },
+  aac: { extension: "aac", mime: "audio/aac" },
+  flac: { extension: "flac", mime: "audio/flac" },
+  m4a: { extension: "m4a", mime: "audio/mp4" },
 };
 
 export function createOpenAiVoiceEngine(server: SpeechServer): VoiceEngine {
@@ -51,14 +51,13 @@ export function createOpenAiVoiceEngine(server: SpeechServer): VoiceEngine {
         throw new VoiceError(`The speech server could not be reached (${(error as Error).name}).`);
       }
       if (!response.ok) throw new VoiceError(`The speech server answered ${response.status}.`);
-      // The server names the type; an unknown one is taken as the MP3 that was asked for.
-      const type = (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
-      const extension = AUDIO_TYPES[type] ?? "mp3";
       const bytes = Buffer.from(await response.arrayBuffer());
-      if (bytes.length === 0) throw new VoiceError("The speech server sent no audio.");
       if (bytes.length > MAX_AUDIO_BYTES) throw new VoiceError("The speech server sent too much audio.");
-      const mime = Object.entries(AUDIO_TYPES).find(([, ext]) => ext === extension)?.[0] ?? "audio/mpeg";
-      return { bytes, mime, extension };
+      // The type comes from the bytes, never from the server's word: the file is served as what it is.
+      const detected = await fileTypeFromBuffer(bytes);
+      const format = detected ? AUDIO_FORMATS[detected.ext] : undefined;
+      if (!format) throw new VoiceError("The speech server sent something that is not audio.");
+      return { bytes, ...format };
     },
   };
 }

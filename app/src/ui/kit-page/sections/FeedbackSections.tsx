@@ -14,6 +14,11 @@ import { KitSection } from "../KitSection";
 
 const HAPTIC_KINDS: readonly HapticKind[] = ["light", "medium", "success", "error"];
 const REFRESH_MS = 1200;
+const PULL_HINTS = [
+  "Pull down from the top (touch)",
+  "Past 64 px it refreshes",
+  "Sideways swipes are left alone",
+];
 
 function StateSections() {
   const { t } = useTranslation();
@@ -73,17 +78,16 @@ function PullToRefreshSection() {
     );
   return (
     <KitSection name="PullToRefresh">
-      <PullToRefresh onRefresh={refresh} className={styles.pullBox}>
-        <ul className={styles.pullList}>
-          {[
-            "Pull down from the top (touch)",
-            "Past 64 px it refreshes",
-            "Sideways swipes are left alone",
-          ].map((line) => (
-            <li key={line}>{line}</li>
-          ))}
-        </ul>
-      </PullToRefresh>
+      {/* The control fills the box it is given, as a tab screen gives it the space under its banner. */}
+      <div className={styles.pullBox}>
+        <PullToRefresh onRefresh={refresh}>
+          <ul className={styles.pullList}>
+            {PULL_HINTS.map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </ul>
+        </PullToRefresh>
+      </div>
     </KitSection>
   );
 }

@@ -20,7 +20,7 @@ function AvatarSection() {
       </div>
       <div className={styles.row}>
         <Avatar size="lg" src={samplePicture(330, "")} name="Mira" />
-        <Avatar size="lg" name="Mira" fallback="💬" />
+        <Avatar size="lg" name="Sora" fallback="💬" />
         <Avatar size="lg" />
       </div>
     </KitSection>
@@ -41,9 +41,11 @@ function FadeInImageSection() {
         height={180}
         className={styles.picture}
       />
-      <Button variant="secondary" size="sm" onClick={() => setRound((n) => n + 1)}>
-        {t("common.retry")}
-      </Button>
+      <div className={styles.row}>
+        <Button variant="secondary" size="sm" onClick={() => setRound((n) => n + 1)}>
+          {t("common.retry")}
+        </Button>
+      </div>
     </KitSection>
   );
 }

@@ -50,9 +50,11 @@ function BottomSheetSection() {
   const [modalOnTop, setModalOnTop] = useState(false);
   return (
     <KitSection name="BottomSheet">
-      <Button variant="secondary" onClick={() => setSheet(true)}>
-        Open bottom sheet
-      </Button>
+      <div className={styles.row}>
+        <Button variant="secondary" onClick={() => setSheet(true)}>
+          Open bottom sheet
+        </Button>
+      </div>
       <BottomSheet open={sheet} onClose={() => setSheet(false)} title={t("common.manage")}>
         <div className={styles.column}>
           <Button block variant="secondary" onClick={() => setModalOnTop(true)}>

@@ -1,0 +1,90 @@
+import { Plus, SendHorizontal } from "lucide-react";
+import { type KeyboardEvent, useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { IconButton, TextArea } from "../../ui";
+import { isSendKey } from "../composerKeys";
+import styles from "./Composer.module.css";
+
+/** After focus, once the keyboard has had time to open, the field is brought to mid-view. */
+export const FOCUS_SCROLL_DELAY_MS = 250;
+
+export interface ComposerProps {
+  text: string;
+  onTextChange: (text: string) => void;
+  onSend: () => void;
+  onMore: () => void;
+  busy: boolean;
+  hasPhoto: boolean;
+  /** The more button pulses while a requested photo is being taken. */
+  morePulsing?: boolean;
+}
+
+export function Composer({
+  text,
+  onTextChange,
+  onSend,
+  onMore,
+  busy,
+  hasPhoto,
+  morePulsing = false,
+}: ComposerProps) {
+  const { t } = useTranslation();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  // grows with its text up to the height the stylesheet allows, then scrolls
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = "auto";
+    el.style.height = `${el.scrollHeight}px`;
+  }, [text]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (!isSendKey({ ...event, isComposing: event.nativeEvent.isComposing, keyCode: event.keyCode })) return;
+    event.preventDefault();
+    if (!busy) onSend();
+  };
+
+  const onFocus = () => {
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => {
+      const el = field.current;
+      if (el && document.activeElement === el) el.scrollIntoView?.({ behavior: "smooth", block: "center" });
+    }, FOCUS_SCROLL_DELAY_MS);
+  };
+
+  return (
+    <div className={styles.composer}>
+      <IconButton
+        label={t("common.more")}
+        onClick={onMore}
+        className={morePulsing ? styles.pulsing : undefined}
+        variant="soft"
+      >
+        <Plus size={20} strokeWidth={2.4} />
+      </IconButton>
+      <TextArea
+        ref={field}
+        className={styles.field}
+        rows={1}
+        value={text}
+        placeholder={t("chat.placeholder")}
+        aria-label={t("chat.placeholder")}
+        onChange={(event) => onTextChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        onFocus={onFocus}
+      />
+      <IconButton
+        label={t("chat.send")}
+        variant="solid"
+        disabled={busy || (text.trim() === "" && !hasPhoto)}
+        onClick={onSend}
+      >
+        <SendHorizontal size={20} strokeWidth={2.4} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useCallback, useRef, useState } from "react";
+import { trackEvent } from "../../core/events";
+import type { Id } from "../../core/records";
+import { deviceStorage } from "../../core/storage";
+import { haptic, showToast } from "../../ui";
+import { tempMessage } from "../messageList";
+import type { AttachedPhoto } from "../photo/usePhotoAttach";
+import { conversationKey, fetchSuggestions } from "../queries";
+import { tzOffset } from "../tzOffset";
+import { CONTENT_BLOCKED, type ReplyTarget, runStreamedReply } from "./streamedReply";
+import type { useChatNotices } from "./useChatNotices";
+
+export const AUTOPLAY_KEY = "kestrune.ttsAutoplay";
+
+export interface SendDeps {
+  sessionId: string;
+  target: ReplyTarget;
+  isBusy: () => boolean;
+  hideOutOfCredits: () => void;
+  /** Read at the moment they matter: the conversation may be refetched mid-stream. */
+  kind: () => { companion: boolean; group: boolean };
+  composer: { text: () => string; set: (text: string) => void };
+  photo: {
+    take: () => AttachedPhoto | null;
+    restore: (photo: AttachedPhoto) => void;
+    current: () => AttachedPhoto | null;
+  };
+  notices: Pick<ReturnType<typeof useChatNotices>, "showTrailingSafety" | "holdLedger" | "markSafety">;
+  /** Part of sending that other commands own: stopping a group's spectating. */
+  onSendStart?: () => void;
+  /** Reads a finished reply aloud; absent where the device cannot speak. */
+  readAloud?: (message: { id: Id; content: string }) => void;
+  speechAvailable: () => boolean;
+}
+
+export interface Sender {
+  /** Sends `given` (a suggestion, an arrival comment) or else the composer's text. */
+  send: (given?: string, momentId?: Id) => Promise<void>;
+  /** The composer changed; typing during a reply keeps it from being read aloud. */
+  typed: () => void;
+  suggestions: string[];
+  sends: number;
+}
+
+export function useSendMessage(deps: SendDeps): Sender {
+  const [suggestions, setSuggestions] = useState<string[]>([]);
+  const [sends, setSends] = useState(0);
+  const typedDuringReply = useRef(false);
+  const latest = useRef(deps);
+  latest.current = deps;
+
+  const typed = useCallback(() => {
+    if (latest.current.isBusy()) typedDuringReply.current = true;
+  }, []);
+
+  const send = useCallback(async (given?: string, momentId?: Id) => {
+    const d = latest.current;
+    const text = (given ?? d.composer.text()).trim();
+    if ((!text && !d.photo.current()) || d.isBusy()) return;
+    d.onSendStart?.();
+    setSends((n) => n + 1);
+    haptic("light");
+    d.composer.set("");
+    const photo = d.photo.take();
+    setSuggestions([]);
+    d.hideOutOfCredits();
+    typedDuringReply.current = false;
+    let received = "";
+    const user = tempMessage({
+      sessionId: d.sessionId,
+      role: "user",
+      content: text,
+      imageUrl: photo?.preview,
+    });
+    const reply = tempMessage({ sessionId: d.sessionId, role: "assistant" });
+    const { companion } = d.kind();
+    await runStreamedReply(d.target, {
+      path: `/chat/sessions/${encodeURIComponent(d.sessionId)}/messages`,
+      body: { content: text, tzOffset: tzOffset(), imageUrl: photo?.url, momentId },
+      messages: [user, reply],
+      invalidate: companion ? [conversationKey(d.sessionId)] : [],
+      onDelta: (piece) => {
+        received += piece;
+      },
+      onSafety: (payload) => {
+        d.notices.showTrailingSafety(payload.fixedText ?? "");
+        trackEvent("safety_card_shown");
+      },
+      onDone: (payload) => {
+        const { messageId } = payload;
+        if (messageId === undefined) return;
+        const { group } = d.kind();
+        const autoplay = deviceStorage.get(AUTOPLAY_KEY) === "1";
+        if (received.trim() && autoplay && d.speechAvailable() && !group && !typedDuringReply.current) {
+          d.readAloud?.({ id: messageId, content: received });
+        }
+        if (payload.ledger !== undefined && payload.ledger !== null)
+          d.notices.holdLedger(messageId, payload.ledger);
+        if (payload.safety) d.notices.markSafety(messageId);
+        if (!group) {
+          fetchSuggestions(d.sessionId).then(setSuggestions, () => {});
+        }
+      },
+      onError: (error) => {
+        d.composer.set(text);
+        if (photo) d.photo.restore(photo);
+        if (error.code === CONTENT_BLOCKED) {
+          showToast({ message: error.message, tone: "danger", placement: "bottom" });
+        }
+      },
+    });
+  }, []);
+
+  return { send, typed, suggestions, sends };
+}

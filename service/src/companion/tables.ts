@@ -1,0 +1,25 @@
+import type { Generated } from "kysely";
+
+/** An emotion portrait drawn once per user, character and emotion, then reused. */
+export interface ExpressionPortraitsTable {
+  user_id: string;
+  character_id: string;
+  emotion: string;
+  image_file: string;
+  created_at: string;
+}
+
+/** An outfit a user unlocked for a character; at most one per character is worn. */
+export interface OutfitsTable {
+  user_id: string;
+  character_id: string;
+  key: string;
+  image_file: string;
+  equipped: Generated<number>;
+  created_at: string;
+}
+
+export interface CompanionTables {
+  expression_portraits: ExpressionPortraitsTable;
+  outfits: OutfitsTable;
+}

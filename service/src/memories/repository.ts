@@ -1,0 +1,154 @@
+/** Memories, checkpoints and cards of a conversation. Each query takes the store or a transaction. */
+import { randomUUID } from "node:crypto";
+import type { Selectable } from "kysely";
+import type { Executor } from "../chat/repository.js";
+import type { CheckpointsTable, MemoriesTable, MemoryCardsTable } from "./tables.js";
+
+export type MemoryRow = Selectable<MemoriesTable>;
+export type CheckpointRow = Selectable<CheckpointsTable>;
+export type CardRow = Selectable<MemoryCardsTable>;
+
+export const MEMORY_KINDS = ["fact", "relationship", "emotion", "other"] as const;
+export type MemoryKind = (typeof MEMORY_KINDS)[number];
+
+export interface NewMemory {
+  content: string;
+  kind: MemoryKind;
+  importance?: number;
+  auto?: boolean;
+}
+
+export async function addMemory(
+  db: Executor,
+  userId: string,
+  sessionId: string,
+  memory: NewMemory,
+  now = new Date(),
+): Promise<MemoryRow> {
+  const row = {
+    id: randomUUID(),
+    user_id: userId,
+    session_id: sessionId,
+    content: memory.content,
+    kind: memory.kind,
+    importance: memory.importance ?? 0,
+    pinned: 0,
+    auto: memory.auto ? 1 : 0,
+    created_at: now.toISOString(),
+  };
+  await db.insertInto("memories").values(row).execute();
+  return row;
+}
+
+/** Facts the engine found in the user's words; one already remembered in this conversation is skipped. */
+export async function rememberFacts(
+  db: Executor,
+  userId: string,
+  sessionId: string,
+  facts: readonly string[],
+  now = new Date(),
+): Promise<void> {
+  const wanted = [...new Set(facts.map((fact) => fact.trim()).filter(Boolean))];
+  if (wanted.length === 0) return;
+  const known = new Set(
+    (
+      await db
+        .selectFrom("memories")
+        .select("content")
+        .where("session_id", "=", sessionId)
+        .where("content", "in", wanted)
+        .execute()
+    ).map((row) => row.content),
+  );
+  for (const content of wanted.filter((fact) => !known.has(fact)))
+    await addMemory(db, userId, sessionId, { content, kind: "fact", importance: 3, auto: true }, now);
+}
+
+/** Newest first, as the memory panel shows them under "recent". */
+export async function listMemories(db: Executor, sessionId: string): Promise<MemoryRow[]> {
+  return db
+    .selectFrom("memories")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .orderBy("created_at", "desc")
+    .orderBy("id")
+    .execute();
+}
+
+/** What the character keeps in mind while replying: core memories first, then the weightiest. */
+export async function memoriesForEngine(db: Executor, sessionId: string, limit = 20): Promise<string[]> {
+  const rows = await db
+    .selectFrom("memories")
+    .select("content")
+    .where("session_id", "=", sessionId)
+    .orderBy("pinned", "desc")
+    .orderBy("importance", "desc")
+    .orderBy("created_at", "desc")
+    .limit(limit)
+    .execute();
+  return rows.map((row) => row.content);
+}
+
+export async function addCheckpoint(
+  db: Executor,
+  userId: string,
+  sessionId: string,
+  messageId: string,
+  label: string,
+  now = new Date(),
+): Promise<CheckpointRow> {
+  const row = {
+    id: randomUUID(),
+    user_id: userId,
+    session_id: sessionId,
+    message_id: messageId,
+    label,
+    created_at: now.toISOString(),
+  };
+  await db.insertInto("checkpoints").values(row).execute();
+  return row;
+}
+
+export async function listCheckpoints(db: Executor, sessionId: string): Promise<CheckpointRow[]> {
+  return db
+    .selectFrom("checkpoints")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .orderBy("created_at", "desc")
+    .execute();
+}
+
+export async function addPhotoCard(
+  db: Executor,
+  userId: string,
+  sessionId: string,
+  messageId: string,
+  story: string,
+  now = new Date(),
+): Promise<CardRow> {
+  const row = {
+    id: randomUUID(),
+    user_id: userId,
+    session_id: sessionId,
+    kind: "memory",
+    status: "pending",
+    message_id: messageId,
+    title: "",
+    story,
+    image_file: "",
+    stage: 0,
+    stage_key: "",
+    created_at: now.toISOString(),
+  };
+  await db.insertInto("memory_cards").values(row).execute();
+  return row;
+}
+
+export async function listCards(db: Executor, sessionId: string): Promise<CardRow[]> {
+  return db
+    .selectFrom("memory_cards")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .orderBy("created_at")
+    .execute();
+}
