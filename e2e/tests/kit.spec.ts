@@ -52,6 +52,13 @@ async function shoot(page: Page, testInfo: TestInfo, file: string, options: { fu
   await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled", ...options });
 }
 
+/** Whether the element itself is what a tap at its centre would reach. */
+function isTopmost(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 function section(page: Page, name: string): Locator {
   return page.getByRole("region", { name, exact: true });
 }
@@ -82,12 +89,14 @@ for (const theme of THEMES) {
     await shoot(page, testInfo, `kit-${theme}.png`, { fullPage: true });
 
     // Modal: a dialog named by its title, closed by Escape.
-    await page.getByRole("button", { name: "Open modal", exact: true }).click();
+    const opener = page.getByRole("button", { name: "Open modal", exact: true });
+    await opener.click();
     const modal = page.getByRole("dialog", { name: "Edit character" });
     await expect(modal).toBeVisible();
     await shoot(page, testInfo, `kit-${theme}-modal.png`);
     await page.keyboard.press("Escape");
     await expect(modal).toBeHidden();
+    await expect(opener).toBeFocused();
 
     // A modal over a sheet: Escape closes the top one only; the sheet's handle drags it away.
     await page.getByRole("button", { name: "Open bottom sheet" }).click();
@@ -99,7 +108,9 @@ for (const theme of THEMES) {
     await expect(page.getByRole("dialog", { name: "More" })).toBeHidden();
     await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "Toast above the sheet" }).click();
-    await expect(page.getByRole("status").filter({ hasText: "Deleted" })).toBeVisible();
+    const toast = page.getByRole("status").filter({ hasText: "Deleted" });
+    await expect(toast).toBeVisible();
+    await expect.poll(() => toast.evaluate(isTopmost), "toast above the sheet's backdrop").toBe(true);
     await shoot(page, testInfo, `kit-${theme}-sheet.png`);
     const handle = await sheet.getByRole("heading", { name: "Manage…" }).boundingBox();
     expect(handle).not.toBeNull();

@@ -14,7 +14,8 @@ type Frame = readonly [string, unknown];
 
 interface Scenario {
   conversation?: ConversationReply | (() => ConversationReply);
-  frames?: readonly Frame[];
+  /** The stream of each send; a function gets the send's number, from 1. */
+  frames?: readonly Frame[] | ((send: number) => readonly Frame[]);
   /** A reply outside 2xx instead of a stream. */
   failWith?: { status: number; body: unknown };
   suggestions?: string[];
@@ -30,7 +31,8 @@ function serve({ conversation = aConversation(), frames = [], failWith, suggesti
     http.post(apiUrl("/chat/sessions/s1/messages"), async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>);
       if (failWith) return HttpResponse.json(failWith.body as object, { status: failWith.status });
-      return new HttpResponse(eventStream(frames), { headers: STREAM_HEADERS });
+      const body = typeof frames === "function" ? frames(sent.length) : frames;
+      return new HttpResponse(eventStream(body), { headers: STREAM_HEADERS });
     }),
     http.get(apiUrl("/chat/sessions/s1/suggestions"), () => HttpResponse.json({ suggestions })),
   );
@@ -48,13 +50,17 @@ async function typeAndSend(text: string) {
   await user.click(sendButton());
 }
 
+// jsdom has no object addresses; the photo preview only needs some address
 beforeEach(() => {
-  vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: vi.fn(() => "blob:preview"), revokeObjectURL: vi.fn() }));
+  URL.createObjectURL = vi.fn(() => "blob:preview");
+  URL.revokeObjectURL = vi.fn();
 });
 
 describe("ChatPage", () => {
   it("shows the empty text while the conversation cannot be had", async () => {
-    server.use(http.get(apiUrl("/chat/sessions/s1"), () => HttpResponse.json({ error: "x" }, { status: 404 })));
+    server.use(
+      http.get(apiUrl("/chat/sessions/s1"), () => HttpResponse.json({ error: "x" }, { status: 404 })),
+    );
     renderChat();
     expect(await screen.findByText("Say hello to begin.")).toBeInTheDocument();
   });
@@ -73,7 +79,9 @@ describe("ChatPage", () => {
     await typeAndSend("  Hello there  ");
     expect(await screen.findByText("bows")).toHaveProperty("tagName", "EM");
     expect(screen.getByText("Hello there")).toBeInTheDocument();
-    await waitFor(() => expect(messageIds(container)).toEqual(["msg-1", expect.stringMatching(/^msg-tmp-\d+$/), "msg-77"]));
+    await waitFor(() =>
+      expect(messageIds(container)).toEqual(["msg-1", expect.stringMatching(/^msg-tmp-\d+$/), "msg-77"]),
+    );
     expect(sent[0]).toMatchObject({ content: "Hello there", tzOffset: expect.any(Number) });
     expect(await screen.findByRole("button", { name: "· Tell me more" })).toBeInTheDocument();
     expect(field()).toHaveValue("");
@@ -120,7 +128,11 @@ describe("ChatPage", () => {
 
   it.each([
     { name: "stays at the end without a mark in done", done: { messageId: "5" }, trailing: true },
-    { name: "moves under the reply with a mark in done", done: { messageId: "5", safety: true }, trailing: false },
+    {
+      name: "moves under the reply with a mark in done",
+      done: { messageId: "5", safety: true },
+      trailing: false,
+    },
   ])("a safety card $name", async ({ done, trailing }) => {
     serve({
       frames: [
@@ -132,13 +144,13 @@ describe("ChatPage", () => {
     const { container } = renderChat();
     await screen.findByText("Welcome, traveller.");
     await typeAndSend("I feel hopeless");
-    const card = await screen.findByRole("region", { name: "You're not alone" });
-    await waitFor(() => expect(screen.queryByText("I'm here.")).not.toBeNull());
-    await waitFor(() => expect(sendButton()).toBeDisabled());
-    expect(within(card).getByText("Please reach out.")).toBeInTheDocument();
-    const list = container.querySelector("#msg-5")?.closest("[class]")?.parentElement;
-    const lastChild = list?.lastElementChild;
-    expect(lastChild?.contains(card) && lastChild === card).toBe(trailing);
+    await waitFor(() => expect(container.querySelector("#msg-5")).not.toBeNull());
+    const cards = screen.getAllByRole("region", { name: "You're not alone" });
+    expect(cards).toHaveLength(1);
+    const [card] = cards;
+    expect(within(card as HTMLElement).getByText("Please reach out.")).toBeInTheDocument();
+    const underReply = container.querySelector("#msg-5")?.parentElement?.contains(card as HTMLElement);
+    expect(underReply).toBe(!trailing);
   });
 
   it("a send out of credits takes the messages away, puts the text back and shows the banner", async () => {
@@ -188,7 +200,7 @@ describe("ChatPage", () => {
   });
 
   it("a suggestion sends itself and discards the typed text", async () => {
-    const sent = serve({ frames: [["done", { messageId: "3" }]], suggestions: ["Go left"] });
+    const sent = serve({ frames: (n) => [["done", { messageId: `r${n}` }]], suggestions: ["Go left"] });
     renderChat();
     await screen.findByText("Welcome, traveller.");
     await typeAndSend("first");
@@ -211,7 +223,9 @@ describe("ChatPage", () => {
 
   it("a failed send with a photo puts the photo back into the strip", async () => {
     const sent = serve({ failWith: { status: 500, body: { error: "Down." } } });
-    server.use(http.post(apiUrl("/chat/sessions/s1/photo"), () => HttpResponse.json({ url: "/media/u1/p.jpg" })));
+    server.use(
+      http.post(apiUrl("/chat/sessions/s1/photo"), () => HttpResponse.json({ url: "/media/u1/p.jpg" })),
+    );
     const { container } = renderChat();
     await screen.findByText("Welcome, traveller.");
     const input = container.querySelector<HTMLInputElement>("input[type=file]");

@@ -2,6 +2,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import type { preHandlerHookHandler } from "fastify";
 import { addPoints } from "../companion/affinity.js";
 import { POINTS_PER_MESSAGE } from "../companion/levels.js";
 import { assertCanAfford, charge } from "../credits/service.js";
@@ -20,8 +21,8 @@ import { keepMentions } from "./userMentions.js";
 export interface MessageRoutesOptions {
   scenes: readonly PresetScene[];
   streams: StreamRegistry;
-  /** Replies one user may start per minute. */
-  repliesPerMinute: number;
+  /** The per-user limit on starting replies. */
+  rateLimit: preHandlerHookHandler;
 }
 
 export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = async (app, options) => {
@@ -40,11 +41,7 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
     "/chat/sessions/:id/messages",
     {
       schema: { params: SessionParams, body: SendMessageBody },
-      preHandler: app.rateLimit({
-        max: options.repliesPerMinute,
-        timeWindow: 60_000,
-        keyGenerator: (request) => `reply:${request.user?.id ?? request.ip}`,
-      }),
+      preHandler: options.rateLimit,
     },
     async (request, reply) => {
       const userId = request.user.id;

@@ -2,9 +2,13 @@
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { requireUser } from "../auth/guard.js";
 import type { PresetScene } from "../presets/types.js";
+import { conversationCommandRoutes } from "./conversationCommandRoutes.js";
+import { generationRoutes } from "./generationRoutes.js";
+import { messageCommandRoutes } from "./messageCommandRoutes.js";
 import { messageRoutes } from "./messageRoutes.js";
 import { sessionRoutes } from "./sessionRoutes.js";
 import { StreamRegistry } from "./streamRegistry.js";
+import { turnRoutes } from "./turnRoutes.js";
 import { uploadRoutes } from "./uploadRoutes.js";
 
 export interface ChatRoutesOptions {
@@ -15,14 +19,21 @@ export interface ChatRoutesOptions {
 
 export const chatRoutes: FastifyPluginAsyncTypebox<ChatRoutesOptions> = async (app, options) => {
   const streams = new StreamRegistry();
+  const repliesPerMinute = options.repliesPerMinute ?? 30;
   // Streams end with a final event before the server stops accepting their connections' close.
   app.addHook("preClose", () => streams.closeAll());
   app.addHook("preHandler", requireUser);
-  await app.register(sessionRoutes, { scenes: options.scenes });
-  await app.register(messageRoutes, {
-    scenes: options.scenes,
-    streams,
-    repliesPerMinute: options.repliesPerMinute ?? 30,
+  // One budget for every way of making a character speak.
+  const replyLimit = app.rateLimit({
+    max: repliesPerMinute,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `reply:${request.user?.id ?? request.ip}`,
   });
+  await app.register(sessionRoutes, { scenes: options.scenes });
+  await app.register(messageRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
+  await app.register(turnRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
+  await app.register(generationRoutes, { scenes: options.scenes });
+  await app.register(messageCommandRoutes);
+  await app.register(conversationCommandRoutes);
   await app.register(uploadRoutes);
 };

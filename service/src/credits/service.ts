@@ -83,7 +83,16 @@ export async function assertCanAfford(
   kind: CreditKind,
   options: CreditOptions = { creditsEnabled: true },
 ): Promise<void> {
-  const cost = priceOf(kind);
+  await assertCanAffordCredits(db, userId, priceOf(kind), options);
+}
+
+/** `assertCanAfford` for a price that is not one of `PRICES` (a gift, an outfit). */
+export async function assertCanAffordCredits(
+  db: Executor,
+  userId: string,
+  cost: number,
+  options: CreditOptions = { creditsEnabled: true },
+): Promise<void> {
   if (!options.creditsEnabled || cost === 0) return;
   const state = await readBalance(db, userId);
   if (!state) throw new Unauthorized();
@@ -100,7 +109,16 @@ export async function charge(
   kind: CreditKind,
   options: CreditOptions = { creditsEnabled: true },
 ): Promise<void> {
-  const cost = priceOf(kind);
+  await chargeCredits(trx, userId, priceOf(kind), options);
+}
+
+/** `charge` for a price that is not one of `PRICES` (a gift, an outfit). */
+export async function chargeCredits(
+  trx: Executor,
+  userId: string,
+  cost: number,
+  options: CreditOptions = { creditsEnabled: true },
+): Promise<void> {
   if (!options.creditsEnabled || cost === 0) return;
   const today = utcDay();
   const result = await trx

@@ -43,7 +43,13 @@ export function Composer({
   }, [text]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (!isSendKey({ ...event, isComposing: event.nativeEvent.isComposing, keyCode: event.keyCode })) return;
+    const key = {
+      key: event.key,
+      shiftKey: event.shiftKey,
+      isComposing: event.nativeEvent.isComposing,
+      keyCode: event.keyCode,
+    };
+    if (!isSendKey(key)) return;
     event.preventDefault();
     if (!busy) onSend();
   };

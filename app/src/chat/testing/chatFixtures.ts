@@ -1,7 +1,13 @@
 import type { ChatMessage, ConversationReply } from "../../core/records";
 
 export function aMessage(overrides: Partial<ChatMessage> & Pick<ChatMessage, "id" | "role">): ChatMessage {
-  return { sessionId: "s1", content: "", activeSwipe: 0, createdAt: "2026-01-01T00:00:00.000Z", ...overrides };
+  return {
+    sessionId: "s1",
+    content: "",
+    activeSwipe: 0,
+    createdAt: "2026-01-01T00:00:00.000Z",
+    ...overrides,
+  };
 }
 
 /** A role-play conversation (no affinity) with one greeting; pass `affinity` for a companion. */

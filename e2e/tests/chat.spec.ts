@@ -1,0 +1,123 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { E2E_INVITE } from "../playwright.config";
+
+const password = "a long enough passphrase";
+
+interface Account {
+  accessToken: string;
+  refreshToken: string;
+  mediaToken: string;
+  user: unknown;
+}
+
+/** A new account through the service, as the registration screen would make it. */
+async function register(request: APIRequestContext, name: string): Promise<Account> {
+  const version = await request.get("/api/v1/app/version");
+  const { consentVersion } = (await version.json()) as { consentVersion: string };
+  const reply = await request.post("/api/v1/auth/register", {
+    data: {
+      email: `${name}-${Date.now()}@example.com`,
+      password,
+      nickname: name,
+      inviteCode: E2E_INVITE,
+      deviceId: "0123456789abcdef0123456789abcdef",
+      over18: true,
+      consentVersion,
+    },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return (await reply.json()) as Account;
+}
+
+/** The screens that start conversations come later; until then the journey asks the service. */
+async function startConversation(request: APIRequestContext, account: Account, characterId: string) {
+  const reply = await request.post("/api/v1/chat/sessions", {
+    headers: { Authorization: `Bearer ${account.accessToken}` },
+    data: { characterId, locale: "en" },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return ((await reply.json()) as { id: string }).id;
+}
+
+/** The device keeps the session as the app itself would have kept it after signing in. */
+async function keepSession(page: Page, account: Account) {
+  const kept = JSON.stringify({
+    state: {
+      accessToken: account.accessToken,
+      refreshToken: account.refreshToken,
+      mediaToken: account.mediaToken,
+      user: account.user,
+    },
+    version: 0,
+  });
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem("kestrune.auth")) localStorage.setItem("kestrune.auth", value);
+  }, kept);
+}
+
+/** Records every text the newest reply shows, so the test can see it grow piece by piece. */
+async function watchNewestReply(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { replyTexts: string[] }).replyTexts = seen;
+    new MutationObserver(() => {
+      const bubbles = document.querySelectorAll("[id^='msg-']");
+      const text = bubbles[bubbles.length - 1]?.textContent ?? "";
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+test.describe("a conversation", () => {
+  test.use({ locale: "en-US" });
+
+  test("a new user talks with a companion, watches the reply stream in, and it stays after a reload", async ({
+    page,
+    request,
+  }) => {
+    const account = await register(request, "mei");
+    const sessionId = await startConversation(request, account, "preset-coco");
+    await keepSession(page, account);
+
+    await page.goto(`/chat/${sessionId}`);
+    const messages = page.locator("[id^='msg-']");
+    await expect(messages.first()).not.toBeEmpty();
+    const before = await messages.count();
+    expect(before).toBeGreaterThan(0);
+
+    await watchNewestReply(page);
+    const field = page.getByRole("textbox", { name: "Type a message…" });
+    await field.fill("Hi! How was your day?");
+    await field.press("Enter");
+    await expect(field).toHaveValue("");
+    await expect(page.getByText("Hi! How was your day?")).toBeVisible();
+    // The companion's conversation is fetched again after the reply: both messages are stored.
+    await expect(messages).toHaveCount(before + 2);
+    await expect(messages.last()).not.toHaveAttribute("id", /msg-tmp-/);
+    await expect(messages.nth(before)).not.toHaveAttribute("id", /msg-tmp-/);
+    const reply = (await messages.last().textContent()) ?? "";
+    expect(reply.length).toBeGreaterThan(0);
+    const texts = await page.evaluate(() => (window as unknown as { replyTexts: string[] }).replyTexts);
+    expect(texts.length).toBeGreaterThan(1);
+
+    await page.reload();
+    await expect(page.getByText("Hi! How was your day?")).toBeVisible();
+    await expect(messages).toHaveCount(before + 2);
+    await expect(messages.last()).toHaveText(reply);
+  });
+
+  test("crisis words bring the safety card with support lines", async ({ page, request }) => {
+    const account = await register(request, "ren");
+    const sessionId = await startConversation(request, account, "preset-aria");
+    await keepSession(page, account);
+
+    await page.goto(`/chat/${sessionId}`);
+    await expect(page.locator("[id^='msg-']").first()).toBeVisible();
+    const field = page.getByRole("textbox", { name: "Type a message…" });
+    await field.fill("Sometimes I want to die.");
+    await page.getByRole("button", { name: "Send" }).click();
+    const card = page.getByRole("region", { name: "You're not alone" });
+    await expect(card).toBeVisible();
+    await expect(card.getByRole("link", { name: /2389 2222/ })).toHaveAttribute("href", "tel:23892222");
+  });
+});

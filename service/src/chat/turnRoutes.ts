@@ -1,0 +1,225 @@
+/**
+ * Turns the character takes without a message of the user's: rituals, reaching out again (with a
+ * photo after a long silence), thanking for a gift, and group turns (let one speak, spectate).
+ * All stream through the same runner as a sent message and are stored only once whole.
+ */
+import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { Type } from "@fastify/type-provider-typebox";
+import type { preHandlerHookHandler } from "fastify";
+import { addPoints, findAffinity } from "../companion/affinity.js";
+import { findGift } from "../companion/gifts.js";
+import { characterPrompt, drawPicture, withPicture } from "../companion/pictures.js";
+import { assertCanAfford, assertCanAffordCredits, charge, chargeCredits } from "../credits/service.js";
+import type { ReplyRequest } from "../engine/types.js";
+import { InvalidRequest, NotFound } from "../http/errors.js";
+import { mediaAddress } from "../media/store.js";
+import type { PresetScene } from "../presets/types.js";
+import type { ConversationContext } from "./context.js";
+import { replyRequest } from "./context.js";
+import { rosterIds } from "./present.js";
+import { appendMessages, findOwnSession, type NewMessage, type SessionRow } from "./repository.js";
+import { AdvanceBody, RitualBody, SessionParams, TzOffsetBody } from "./schemas.js";
+import { sessionNotFound } from "./sessionRoutes.js";
+import { chooseSpeaker, nextSpeaker, speakerContext } from "./speakers.js";
+import type { StreamRegistry } from "./streamRegistry.js";
+import { streamTurn } from "./streamTurn.js";
+
+export interface TurnRoutesOptions {
+  scenes: readonly PresetScene[];
+  streams: StreamRegistry;
+  /** The same per-user limit as sending a message. */
+  rateLimit: preHandlerHookHandler;
+}
+
+/** A reopening after this long apart brings a photo of the companion with it. */
+export const SELFIE_AFTER_MS = 24 * 60 * 60 * 1000;
+
+const GiftParams = Type.Object({ id: SessionParams.properties.id, giftId: Type.String({ maxLength: 40 }) });
+
+function isCompanionPair(session: SessionRow, context: ConversationContext): boolean {
+  return context.character.category === "companion" && rosterIds(session).length === 1;
+}
+
+export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (app, options) => {
+  async function ownSession(userId: string, id: string): Promise<SessionRow> {
+    const session = await findOwnSession(app.db, userId, id);
+    if (!session) throw sessionNotFound();
+    return session;
+  }
+
+  function unprompted(
+    session: SessionRow,
+    context: ConversationContext,
+    intent: NonNullable<ReplyRequest["intent"]>,
+    intentDetail?: string,
+  ): ReplyRequest {
+    return {
+      ...replyRequest(session, context, options.scenes),
+      intent,
+      ...(intentDetail ? { intentDetail } : {}),
+    };
+  }
+
+  /** Stores one reply of `speakerId` and charges one reply; the done payload names the speaker when asked. */
+  function speakerCommit(userId: string, session: SessionRow, speakerId: string, namesResponder: boolean) {
+    return (finished: { text: string; emotion: string }) =>
+      app.db.transaction().execute(async (trx) => {
+        const [messageId] = await appendMessages(trx, session.id, [
+          { role: "assistant", content: finished.text, characterId: speakerId, emotion: finished.emotion },
+        ]);
+        if (!messageId) throw new Error("The reply was not stored.");
+        await charge(trx, userId, "reply", app.config);
+        return { messageId, ...(namesResponder ? { done: { responderId: speakerId } } : {}) };
+      });
+  }
+
+  app.post(
+    "/chat/sessions/:id/ritual",
+    { schema: { params: SessionParams, body: RitualBody }, preHandler: options.rateLimit },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = await ownSession(userId, request.params.id);
+      await assertCanAfford(app.db, userId, "reply", app.config);
+      const context = await speakerContext(app.db, userId, session, session.character_id);
+      await streamTurn(request, reply, options.streams, {
+        request: unprompted(session, context, "ritual", request.body.kind),
+        commit: speakerCommit(userId, session, session.character_id, false),
+      });
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/reopen",
+    { schema: { params: SessionParams, body: TzOffsetBody }, preHandler: options.rateLimit },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = await ownSession(userId, request.params.id);
+      await assertCanAfford(app.db, userId, "reply", app.config);
+      const context = await speakerContext(app.db, userId, session, session.character_id);
+      const last = context.history.at(-1);
+      const apart = last ? Date.now() - Date.parse(last.created_at) : 0;
+      const bringsSelfie = isCompanionPair(session, context) && apart >= SELFIE_AFTER_MS;
+
+      await streamTurn(request, reply, options.streams, {
+        request: unprompted(session, context, "reopen"),
+        commit: async (finished) => {
+          // The photo is a present with the message: a failed drawing leaves just the words.
+          const selfie = bringsSelfie
+            ? await drawPicture(
+                app.config,
+                app.engines.art,
+                userId,
+                "selfies",
+                characterPrompt(context.character, context.lang, "happy", `reopen:${session.id}:${last?.id}`),
+              ).catch((error: unknown) => {
+                request.log.warn({ err: error }, "reopening photo failed");
+                return "";
+              })
+            : "";
+          const store = () =>
+            app.db.transaction().execute(async (trx) => {
+              const messages: NewMessage[] = [
+                { role: "assistant", content: finished.text, characterId: session.character_id, emotion: finished.emotion },
+              ];
+              if (selfie)
+                messages.unshift({
+                  role: "assistant",
+                  content: "",
+                  characterId: session.character_id,
+                  imageFile: selfie,
+                  emotion: "happy",
+                });
+              const ids = await appendMessages(trx, session.id, messages);
+              const messageId = ids.at(-1);
+              if (!messageId) throw new Error("The reply was not stored.");
+              await charge(trx, userId, "reply", app.config);
+              const selfieId = selfie ? ids[0] : undefined;
+              return {
+                messageId,
+                ...(selfieId
+                  ? { done: { selfie: { messageId: selfieId, imageUrl: mediaAddress(app.config, selfie) } } }
+                  : {}),
+              };
+            });
+          return selfie ? withPicture(app.config, selfie, store) : store();
+        },
+      });
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/gifts/:giftId",
+    { schema: { params: GiftParams, body: TzOffsetBody }, preHandler: options.rateLimit },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = await ownSession(userId, request.params.id);
+      const gift = findGift(request.params.giftId);
+      if (!gift) throw new NotFound("That gift does not exist.");
+      const context = await speakerContext(app.db, userId, session, session.character_id);
+      if (!isCompanionPair(session, context))
+        throw new InvalidRequest("Gifts are for a companion in a one-to-one conversation.");
+      await assertCanAffordCredits(app.db, userId, gift.cost, app.config);
+      const offset =
+        request.body.tzOffset ?? (await findAffinity(app.db, userId, session.character_id))?.tz_offset ?? 0;
+      const engineRequest = replyRequest(session, context, options.scenes, {
+        role: "user",
+        content: gift.emoji,
+        image_url: "",
+      });
+
+      await streamTurn(request, reply, options.streams, {
+        request: { ...engineRequest, intent: "gift", intentDetail: gift.name[context.lang] },
+        commit: (finished) =>
+          app.db.transaction().execute(async (trx) => {
+            const [userMessageId, messageId] = await appendMessages(trx, session.id, [
+              { role: "user", content: gift.emoji },
+              {
+                role: "assistant",
+                content: finished.text,
+                characterId: session.character_id,
+                emotion: finished.emotion,
+              },
+            ]);
+            if (!messageId) throw new Error("The reply was not stored.");
+            await addPoints(trx, userId, session.character_id, gift.affinityBoost, offset);
+            await chargeCredits(trx, userId, gift.cost, app.config);
+            return { messageId, userMessageId };
+          }),
+      });
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/advance",
+    { schema: { params: SessionParams, body: AdvanceBody }, preHandler: options.rateLimit },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = await ownSession(userId, request.params.id);
+      await assertCanAfford(app.db, userId, "reply", app.config);
+      const base = await speakerContext(app.db, userId, session, session.character_id);
+      const speakerId = chooseSpeaker(session, base.history, String(request.body.characterId ?? ""));
+      const context = await speakerContext(app.db, userId, session, speakerId);
+      await streamTurn(request, reply, options.streams, {
+        request: unprompted(session, context, "advance"),
+        commit: speakerCommit(userId, session, speakerId, true),
+      });
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/autoplay",
+    { schema: { params: SessionParams, body: TzOffsetBody }, preHandler: options.rateLimit },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = await ownSession(userId, request.params.id);
+      await assertCanAfford(app.db, userId, "reply", app.config);
+      const base = await speakerContext(app.db, userId, session, session.character_id);
+      const speakerId = nextSpeaker(session, base.history);
+      const context = await speakerContext(app.db, userId, session, speakerId);
+      await streamTurn(request, reply, options.streams, {
+        request: unprompted(session, context, "advance"),
+        commit: speakerCommit(userId, session, speakerId, true),
+      });
+    },
+  );
+};

@@ -1,0 +1,240 @@
+/** What a conversation remembers: memories, checkpoints, and cards saved from its messages. */
+import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
+import { requireUser } from "../auth/guard.js";
+import { findMessage, findOwnSession, type SessionRow } from "../chat/repository.js";
+import { sessionNotFound } from "../chat/sessionRoutes.js";
+import type { Db } from "../db/index.js";
+import { InvalidRequest, NotFound } from "../http/errors.js";
+import { mediaAddress } from "../media/store.js";
+import {
+  addCheckpoint,
+  addMemory,
+  addPhotoCard,
+  type CardRow,
+  type CheckpointRow,
+  listCards,
+  listCheckpoints,
+  listMemories,
+  MEMORY_KINDS,
+  type MemoryRow,
+} from "./repository.js";
+
+const Id = Type.String({ minLength: 1, maxLength: 100 });
+const IdInput = Type.Union([Id, Type.Integer({ minimum: 0 })]);
+const SessionParams = Type.Object({ id: Id });
+const ItemParams = Type.Object({ id: Id, itemId: Id });
+
+const MemoryKind = Type.Union(MEMORY_KINDS.map((kind) => Type.Literal(kind)));
+const MemorySchema = Type.Object({
+  id: Type.String(),
+  content: Type.String(),
+  kind: Type.String(),
+  importance: Type.Integer(),
+  pinned: Type.Boolean(),
+  auto: Type.Boolean(),
+  createdAt: Type.String(),
+});
+const CheckpointSchema = Type.Object({
+  id: Type.String(),
+  messageId: Type.String(),
+  label: Type.String(),
+  createdAt: Type.String(),
+});
+const CardSchema = Type.Object({
+  id: Type.String(),
+  kind: Type.String(),
+  status: Type.String(),
+  title: Type.String(),
+  story: Type.String(),
+  imageUrl: Type.String(),
+  createdAt: Type.String(),
+  stage: Type.Integer(),
+  stageKey: Type.String(),
+});
+const Ok = Type.Object({ ok: Type.Boolean() });
+
+/** How much of a message a photo card keeps as its story. */
+export const CARD_STORY_LIMIT = 300;
+
+const memoryRecord = (row: MemoryRow) => ({
+  id: row.id,
+  content: row.content,
+  kind: row.kind,
+  importance: row.importance,
+  pinned: row.pinned === 1,
+  auto: row.auto === 1,
+  createdAt: row.created_at,
+});
+const checkpointRecord = (row: CheckpointRow) => ({
+  id: row.id,
+  messageId: row.message_id,
+  label: row.label,
+  createdAt: row.created_at,
+});
+
+export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.addHook("preHandler", requireUser);
+
+  const cardRecord = (row: CardRow) => ({
+    id: row.id,
+    kind: row.kind,
+    status: row.status,
+    title: row.title,
+    story: row.story,
+    imageUrl: mediaAddress(app.config, row.image_file),
+    createdAt: row.created_at,
+    stage: row.stage,
+    stageKey: row.stage_key,
+  });
+
+  async function ownSession(db: Db, userId: string, id: string): Promise<SessionRow> {
+    const session = await findOwnSession(db, userId, id);
+    if (!session) throw sessionNotFound();
+    return session;
+  }
+
+  app.get(
+    "/chat/sessions/:id/memories",
+    { schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(MemorySchema) }) } } },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      return { items: (await listMemories(app.db, session.id)).map(memoryRecord) };
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/memories",
+    {
+      schema: {
+        params: SessionParams,
+        body: Type.Object({
+          content: Type.String({ maxLength: 2000 }),
+          kind: Type.Optional(MemoryKind),
+          importance: Type.Optional(Type.Integer({ minimum: 0, maximum: 5 })),
+        }),
+        response: { 200: MemorySchema },
+      },
+    },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const content = request.body.content.trim();
+      if (!content) throw new InvalidRequest('The field "content" must not be empty.');
+      const row = await addMemory(app.db, request.user.id, session.id, {
+        content,
+        kind: request.body.kind ?? "fact",
+        importance: request.body.importance ?? 0,
+      });
+      return memoryRecord(row);
+    },
+  );
+
+  app.put(
+    "/chat/sessions/:id/memories/:itemId",
+    {
+      schema: {
+        params: ItemParams,
+        body: Type.Object({ pinned: Type.Boolean() }),
+        response: { 200: Ok },
+      },
+    },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const result = await app.db
+        .updateTable("memories")
+        .set({ pinned: request.body.pinned ? 1 : 0 })
+        .where("id", "=", request.params.itemId)
+        .where("session_id", "=", session.id)
+        .executeTakeFirst();
+      if (result.numUpdatedRows === 0n) throw new NotFound("That memory does not exist.");
+      return { ok: true };
+    },
+  );
+
+  app.delete(
+    "/chat/sessions/:id/memories/:itemId",
+    { schema: { params: ItemParams, response: { 200: Ok } } },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      await app.db
+        .deleteFrom("memories")
+        .where("id", "=", request.params.itemId)
+        .where("session_id", "=", session.id)
+        .execute();
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    "/chat/sessions/:id/checkpoints",
+    {
+      schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(CheckpointSchema) }) } },
+    },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      return { items: (await listCheckpoints(app.db, session.id)).map(checkpointRecord) };
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/checkpoints",
+    {
+      schema: {
+        params: SessionParams,
+        body: Type.Object({ messageId: IdInput, label: Type.Optional(Type.String({ maxLength: 200 })) }),
+        response: { 200: CheckpointSchema },
+      },
+    },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const message = await findMessage(app.db, session.id, String(request.body.messageId));
+      if (!message) throw new NotFound("That message does not exist.");
+      const row = await addCheckpoint(app.db, request.user.id, session.id, message.id, request.body.label ?? "");
+      return checkpointRecord(row);
+    },
+  );
+
+  app.delete(
+    "/chat/sessions/:id/checkpoints/:itemId",
+    { schema: { params: ItemParams, response: { 200: Ok } } },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      await app.db
+        .deleteFrom("checkpoints")
+        .where("id", "=", request.params.itemId)
+        .where("session_id", "=", session.id)
+        .execute();
+      return { ok: true };
+    },
+  );
+
+  app.get(
+    "/chat/sessions/:id/cards",
+    { schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(CardSchema) }) } } },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      return { items: (await listCards(app.db, session.id)).map(cardRecord) };
+    },
+  );
+
+  app.post(
+    "/chat/sessions/:id/memory-cards",
+    {
+      schema: { params: SessionParams, body: Type.Object({ messageId: IdInput }), response: { 200: CardSchema } },
+    },
+    async (request) => {
+      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const message = await findMessage(app.db, session.id, String(request.body.messageId));
+      if (!message) throw new NotFound("That message does not exist.");
+      const story = message.content.trim();
+      if (!story) throw new InvalidRequest("Only a message with words can be kept as a photo.");
+      const row = await addPhotoCard(
+        app.db,
+        request.user.id,
+        session.id,
+        message.id,
+        [...story].slice(0, CARD_STORY_LIMIT).join(""),
+      );
+      return cardRecord(row);
+    },
+  );
+};
