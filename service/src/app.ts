@@ -8,6 +8,7 @@ import { authRoutes } from "./auth/routes.js";
 import { characterRoutes } from "./characters/routes.js";
 import { seedPresets } from "./characters/seed.js";
 import { chatRoutes } from "./chat/routes.js";
+import { companionRoutes } from "./companion/routes.js";
 import type { Config } from "./config.js";
 import { creditsRoutes } from "./credits/routes.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
@@ -16,6 +17,7 @@ import { purgeOldEvents, scheduleEventPurge } from "./events/retention.js";
 import { eventsRoutes } from "./events/routes.js";
 import { logSerializers } from "./http/log.js";
 import { mediaRoutes } from "./media/routes.js";
+import { memoryRoutes } from "./memories/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
 import { voiceRoutes } from "./voice/routes.js";
 import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
@@ -137,6 +139,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await api.register(eventsRoutes);
       await api.register(appInfoRoutes);
       await api.register(voiceRoutes);
+      await api.register(companionRoutes);
+      await api.register(memoryRoutes);
     },
     { prefix: "/api/v1" },
   );

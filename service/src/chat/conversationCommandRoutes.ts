@@ -1,10 +1,10 @@
 /** Commands on a whole conversation: branching it into a new one, and its reply settings. */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "@fastify/type-provider-typebox";
+import { messageNotFound } from "./messageCommandRoutes.js";
 import { sessionDetail } from "./present.js";
 import { findMessage, findOwnSession, insertSession } from "./repository.js";
 import { ForkBody, OkSchema, SessionDetailSchema, SessionParams, SettingsBody } from "./schemas.js";
-import { messageNotFound } from "./messageCommandRoutes.js";
 import { sessionNotFound } from "./sessionRoutes.js";
 
 export const conversationCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -27,7 +27,11 @@ export const conversationCommandRoutes: FastifyPluginAsyncTypebox = async (app) 
         if (!pivot) throw messageNotFound();
         const now = new Date().toISOString();
         const { id: _old, created_at: _created, updated_at: _updated, ...copied } = session;
-        const id = await insertSession(trx, { ...copied, last_message: pivot.content || (pivot.image_url ? "📷" : ""), now });
+        const id = await insertSession(trx, {
+          ...copied,
+          last_message: pivot.content || (pivot.image_url ? "📷" : ""),
+          now,
+        });
         const messages = await trx
           .selectFrom("chat_messages")
           .selectAll()

@@ -14,7 +14,13 @@ import { HISTORY_LIMIT, replyRequest } from "./context.js";
 import { findOwnMessage } from "./messageCommandRoutes.js";
 import { chatMessage } from "./present.js";
 import { collectReply } from "./replyRunner.js";
-import { appendMessages, findMessage, findOwnSession, lastAssistantMessage, messagesBefore } from "./repository.js";
+import {
+  appendMessages,
+  findMessage,
+  findOwnSession,
+  lastAssistantMessage,
+  messagesBefore,
+} from "./repository.js";
 import { ChatMessageSchema, MessageParams, RegenerateBody, SessionParams, TzOffsetBody } from "./schemas.js";
 import { sessionNotFound } from "./sessionRoutes.js";
 import { speakerContext } from "./speakers.js";
@@ -37,7 +43,12 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
       const target = await lastAssistantMessage(app.db, session.id);
       if (!target) throw new InvalidRequest("There is no reply to regenerate yet.");
       await assertCanAfford(app.db, userId, "reply", app.config);
-      const context = await speakerContext(app.db, userId, session, target.character_id ?? session.character_id);
+      const context = await speakerContext(
+        app.db,
+        userId,
+        session,
+        target.character_id ?? session.character_id,
+      );
       const history = await messagesBefore(app.db, session.id, target.seq, HISTORY_LIMIT);
       const alternatives = parseTextList(target.swipes);
       const finished = await collectReply(
@@ -83,7 +94,12 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
       await assertCanAfford(app.db, userId, "monologue", app.config);
       const session = await findOwnSession(app.db, userId, message.session_id);
       if (!session) throw sessionNotFound();
-      const context = await speakerContext(app.db, userId, session, message.character_id ?? session.character_id);
+      const context = await speakerContext(
+        app.db,
+        userId,
+        session,
+        message.character_id ?? session.character_id,
+      );
       const history = await messagesBefore(app.db, session.id, message.seq, HISTORY_LIMIT);
       const monologue = (
         await engine.innerThoughts(
@@ -114,12 +130,18 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
     async (request) => {
       const userId = request.user.id;
       const message = await findOwnMessage(app.db, userId, request.params);
-      if (message.role !== "assistant") throw new InvalidRequest("Only a character's reply can be illustrated.");
+      if (message.role !== "assistant")
+        throw new InvalidRequest("Only a character's reply can be illustrated.");
       if (message.image_url) throw new InvalidRequest("That message already has a picture.");
       await assertCanAfford(app.db, userId, "art", app.config);
       const session = await findOwnSession(app.db, userId, message.session_id);
       if (!session) throw sessionNotFound();
-      const context = await speakerContext(app.db, userId, session, message.character_id ?? session.character_id);
+      const context = await speakerContext(
+        app.db,
+        userId,
+        session,
+        message.character_id ?? session.character_id,
+      );
       const relPath = await drawPicture(
         app.config,
         app.engines.art,
@@ -129,7 +151,11 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
       );
       await withPicture(app.config, relPath, () =>
         app.db.transaction().execute(async (trx) => {
-          await trx.updateTable("chat_messages").set({ image_url: relPath }).where("id", "=", message.id).execute();
+          await trx
+            .updateTable("chat_messages")
+            .set({ image_url: relPath })
+            .where("id", "=", message.id)
+            .execute();
           await charge(trx, userId, "art", app.config);
         }),
       );
@@ -152,12 +178,23 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
         app.engines.art,
         userId,
         "selfies",
-        characterPrompt(context.character, context.lang, mood, `selfie:${session.id}:${context.history.length}`),
+        characterPrompt(
+          context.character,
+          context.lang,
+          mood,
+          `selfie:${session.id}:${context.history.length}`,
+        ),
       );
       const row = await withPicture(app.config, relPath, () =>
         app.db.transaction().execute(async (trx) => {
           const [messageId] = await appendMessages(trx, session.id, [
-            { role: "assistant", content: "", characterId: session.character_id, imageFile: relPath, emotion: mood },
+            {
+              role: "assistant",
+              content: "",
+              characterId: session.character_id,
+              imageFile: relPath,
+              emotion: mood,
+            },
           ]);
           await charge(trx, userId, "selfie", app.config);
           const stored = messageId ? await findMessage(trx, session.id, messageId) : undefined;

@@ -1,5 +1,5 @@
 /** Commands on one stored message: reaction, edit, rewind, delete, and choosing an alternative. */
-import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
+import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import { parseTextList } from "../characters/present.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
 import { chatMessage } from "./present.js";
@@ -80,7 +80,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         params: MessageParams,
-        response: { 200: { type: "object", properties: { ok: { type: "boolean" }, removed: { type: "integer" } } } },
+        response: { 200: Type.Object({ ok: Type.Boolean(), removed: Type.Integer() }) },
       },
     },
     async (request) => {

@@ -192,7 +192,10 @@ export async function refreshLastMessage(db: Executor, sessionId: string): Promi
     .executeTakeFirst();
   await db
     .updateTable("chat_sessions")
-    .set({ last_message: last?.content || (last?.image_url ? "📷" : ""), updated_at: new Date().toISOString() })
+    .set({
+      last_message: last?.content || (last?.image_url ? "📷" : ""),
+      updated_at: new Date().toISOString(),
+    })
     .where("id", "=", sessionId)
     .execute();
 }

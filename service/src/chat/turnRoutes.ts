@@ -119,7 +119,12 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
           const store = () =>
             app.db.transaction().execute(async (trx) => {
               const messages: NewMessage[] = [
-                { role: "assistant", content: finished.text, characterId: session.character_id, emotion: finished.emotion },
+                {
+                  role: "assistant",
+                  content: finished.text,
+                  characterId: session.character_id,
+                  emotion: finished.emotion,
+                },
               ];
               if (selfie)
                 messages.unshift({

@@ -271,12 +271,8 @@ export const companionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post(
-    "/characters/:cid/animation",
-    { schema: { params: CharacterParams } },
-    async (request) => {
-      await visibleCharacter(request.user.id, request.params.cid);
-      throw new Unavailable("Portrait videos aren't available on this service.");
-    },
-  );
+  app.post("/characters/:cid/animation", { schema: { params: CharacterParams } }, async (request) => {
+    await visibleCharacter(request.user.id, request.params.cid);
+    throw new Unavailable("Portrait videos aren't available on this service.");
+  });
 };

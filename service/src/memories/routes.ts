@@ -95,7 +95,9 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     "/chat/sessions/:id/memories",
-    { schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(MemorySchema) }) } } },
+    {
+      schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(MemorySchema) }) } },
+    },
     async (request) => {
       const session = await ownSession(app.db, request.user.id, request.params.id);
       return { items: (await listMemories(app.db, session.id)).map(memoryRecord) };
@@ -167,7 +169,10 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     "/chat/sessions/:id/checkpoints",
     {
-      schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(CheckpointSchema) }) } },
+      schema: {
+        params: SessionParams,
+        response: { 200: Type.Object({ items: Type.Array(CheckpointSchema) }) },
+      },
     },
     async (request) => {
       const session = await ownSession(app.db, request.user.id, request.params.id);
@@ -188,7 +193,13 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const session = await ownSession(app.db, request.user.id, request.params.id);
       const message = await findMessage(app.db, session.id, String(request.body.messageId));
       if (!message) throw new NotFound("That message does not exist.");
-      const row = await addCheckpoint(app.db, request.user.id, session.id, message.id, request.body.label ?? "");
+      const row = await addCheckpoint(
+        app.db,
+        request.user.id,
+        session.id,
+        message.id,
+        request.body.label ?? "",
+      );
       return checkpointRecord(row);
     },
   );
@@ -219,7 +230,11 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     "/chat/sessions/:id/memory-cards",
     {
-      schema: { params: SessionParams, body: Type.Object({ messageId: IdInput }), response: { 200: CardSchema } },
+      schema: {
+        params: SessionParams,
+        body: Type.Object({ messageId: IdInput }),
+        response: { 200: CardSchema },
+      },
     },
     async (request) => {
       const session = await ownSession(app.db, request.user.id, request.params.id);

@@ -19,7 +19,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn("auto", "integer", (c) => c.notNull().defaultTo(0))
     .addColumn("created_at", "text", (c) => c.notNull())
     .execute();
-  await db.schema.createIndex("memories_session").on("memories").columns(["session_id", "created_at"]).execute();
+  await db.schema
+    .createIndex("memories_session")
+    .on("memories")
+    .columns(["session_id", "created_at"])
+    .execute();
 
   await db.schema
     .createTable("checkpoints")
