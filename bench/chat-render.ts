@@ -12,7 +12,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { chromium } from "@playwright/test";
 
-const MESSAGES = 2_000;
+const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 2_000);
 const DELTAS = 250;
 const DELTA_INTERVAL_MS = 20;
 const ROUNDS = 3;
@@ -40,8 +40,8 @@ function conversation() {
   }));
   return {
     session: { id: "bench", summary: "", stance: "talk_to", style: "", authorNote: "" },
-    character: { id: "preset-bench", name: "Yuna", category: "companion" },
-    affinity: { level: 3, stage: 2, points: 150, levelAt: 100, nextLevelAt: 200, daysTogether: 4, checkinStreak: 2, canCheckin: false },
+    // role-play: no refetch after the reply, so the finished reply keeps the id the probe waits for
+    character: { id: "preset-bench", name: "Yuna", category: "roleplay" },
     roster: [{ id: "preset-bench", name: "Yuna" }],
     messages,
   };
@@ -136,7 +136,7 @@ async function round(baseUrl: string): Promise<Round> {
         for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: "longtask", buffered: true });
       const seen = new MutationObserver(() => {
-        if (!probe.firstList && document.getElementById("msg-2000")) {
+        if (!probe.firstList && document.querySelector("[id^=msg-]")) {
           probe.firstList = performance.now();
           seen.disconnect();
         }
@@ -160,7 +160,7 @@ async function round(baseUrl: string): Promise<Round> {
     const streamStart = await page.evaluate(() => performance.now());
     const before = await taskTime();
     await field.press("Enter");
-    await page.waitForSelector("#msg-reply", { timeout: 60_000 });
+    await page.waitForSelector("#msg-reply", { timeout: 60_000, state: "attached" });
     const after = await taskTime();
     const longestTaskMs = await page.evaluate(
       (since) =>

@@ -15,9 +15,15 @@ import { InvalidRequest, NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
 import type { PresetScene } from "../presets/types.js";
 import type { ConversationContext } from "./context.js";
-import { replyRequest } from "./context.js";
+import { HISTORY_LIMIT, replyRequest } from "./context.js";
 import { rosterIds } from "./present.js";
-import { appendMessages, findOwnSession, type NewMessage, type SessionRow } from "./repository.js";
+import {
+  appendMessages,
+  findOwnSession,
+  type NewMessage,
+  recentMessages,
+  type SessionRow,
+} from "./repository.js";
 import { AdvanceBody, RitualBody, SessionParams, TzOffsetBody } from "./schemas.js";
 import { sessionNotFound } from "./sessionRoutes.js";
 import { chooseSpeaker, nextSpeaker, speakerContext } from "./speakers.js";
@@ -201,8 +207,8 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const userId = request.user.id;
       const session = await ownSession(userId, request.params.id);
       await assertCanAfford(app.db, userId, "reply", app.config);
-      const base = await speakerContext(app.db, userId, session, session.character_id);
-      const speakerId = chooseSpeaker(session, base.history, String(request.body.characterId ?? ""));
+      const recent = await recentMessages(app.db, session.id, HISTORY_LIMIT);
+      const speakerId = chooseSpeaker(session, recent, String(request.body.characterId ?? ""));
       const context = await speakerContext(app.db, userId, session, speakerId);
       await streamTurn(request, reply, options.streams, {
         request: unprompted(session, context, "advance"),
@@ -218,8 +224,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const userId = request.user.id;
       const session = await ownSession(userId, request.params.id);
       await assertCanAfford(app.db, userId, "reply", app.config);
-      const base = await speakerContext(app.db, userId, session, session.character_id);
-      const speakerId = nextSpeaker(session, base.history);
+      const speakerId = nextSpeaker(session, await recentMessages(app.db, session.id, HISTORY_LIMIT));
       const context = await speakerContext(app.db, userId, session, speakerId);
       await streamTurn(request, reply, options.streams, {
         request: unprompted(session, context, "advance"),
