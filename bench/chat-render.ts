@@ -75,7 +75,9 @@ function streamReply(res: http.ServerResponse) {
   let sent = 0;
   const timer = setInterval(() => {
     if (sent < DELTAS) {
-      res.write(`event: delta\ndata: ${JSON.stringify({ content: sent % 40 === 39 ? "\n\n" : "word " })}\n\n`);
+      res.write(
+        `event: delta\ndata: ${JSON.stringify({ content: sent % 40 === 39 ? "\n\n" : "word " })}\n\n`,
+      );
       sent += 1;
       return;
     }
@@ -96,12 +98,22 @@ function serve(): Promise<http.Server> {
     if (route === "POST /api/v1/chat/sessions/bench/messages") return streamReply(res);
     if (route === "GET /api/v1/chat/sessions/bench/suggestions") return json(res, { suggestions: [] });
     if (route === "GET /api/v1/app/version")
-      return json(res, { latestCode: 4, latestName: "1.3.0", apkUrl: "", notes: "", consentVersion: CONSENT });
+      return json(res, {
+        latestCode: 4,
+        latestName: "1.3.0",
+        apkUrl: "",
+        notes: "",
+        consentVersion: CONSENT,
+      });
     if (route === "GET /api/v1/auth/me") return json(res, user);
-    if (route === "GET /api/v1/credits/me") return json(res, { enabled: false, isAdmin: false, balance: 1000, costs: {} });
+    if (route === "GET /api/v1/credits/me")
+      return json(res, { enabled: false, isAdmin: false, balance: 1000, costs: {} });
     if (url.pathname.startsWith("/api/")) return json(res, { ok: true });
     const file = path.join(DIST, url.pathname);
-    const target = file.startsWith(DIST) && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(DIST, "index.html");
+    const target =
+      file.startsWith(DIST) && fs.existsSync(file) && fs.statSync(file).isFile()
+        ? file
+        : path.join(DIST, "index.html");
     res.writeHead(200, { "Content-Type": TYPES[path.extname(target)] ?? "application/octet-stream" });
     fs.createReadStream(target).pipe(res);
   });
@@ -145,8 +157,12 @@ async function round(baseUrl: string): Promise<Round> {
     }, kept);
 
     await page.goto(`${baseUrl}/chat/bench`);
-    await page.waitForFunction(() => (window as unknown as { probe: { firstList: number } }).probe.firstList > 0);
-    const firstListMs = await page.evaluate(() => (window as unknown as { probe: { firstList: number } }).probe.firstList);
+    await page.waitForFunction(
+      () => (window as unknown as { probe: { firstList: number } }).probe.firstList > 0,
+    );
+    const firstListMs = await page.evaluate(
+      () => (window as unknown as { probe: { firstList: number } }).probe.firstList,
+    );
     await page.waitForTimeout(500);
 
     const cdp = await page.context().newCDPSession(page);
@@ -166,7 +182,9 @@ async function round(baseUrl: string): Promise<Round> {
       (since) =>
         Math.max(
           0,
-          ...(window as unknown as { probe: { longTasks: { start: number; duration: number }[] } }).probe.longTasks
+          ...(
+            window as unknown as { probe: { longTasks: { start: number; duration: number }[] } }
+          ).probe.longTasks
             .filter((t) => t.start >= since)
             .map((t) => t.duration),
         ),
@@ -194,9 +212,13 @@ async function main() {
     const sorted = rounds.map(pick).sort((a, b) => a - b);
     return sorted[Math.floor(sorted.length / 2)] ?? 0;
   };
-  console.log(`chat screen, ${MESSAGES} messages, ${DELTAS} deltas at ${1000 / DELTA_INTERVAL_MS}/s, median of ${ROUNDS}`);
+  console.log(
+    `chat screen, ${MESSAGES} messages, ${DELTAS} deltas at ${1000 / DELTA_INTERVAL_MS}/s, median of ${ROUNDS}`,
+  );
   console.log(`  first list drawn (from navigation)  ${median((r) => r.firstListMs).toFixed(0)} ms`);
-  console.log(`  longest task while streaming         ${median((r) => r.longestTaskMs).toFixed(1)} ms (0: none above 50 ms)`);
+  console.log(
+    `  longest task while streaming         ${median((r) => r.longestTaskMs).toFixed(1)} ms (0: none above 50 ms)`,
+  );
   console.log(`  main-thread time per delta           ${median((r) => r.perDeltaMs).toFixed(2)} ms`);
 }
 

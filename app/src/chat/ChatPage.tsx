@@ -4,7 +4,7 @@ import { speechAvailable } from "../chat_extras/speech";
 import { useReadAloud } from "../chat_extras/voice";
 import type { Id } from "../core/records";
 import { characterAccent } from "../ui";
-import { arrivalComment } from "./arrival";
+import { arrivalComment, arrivalReopens } from "./arrival";
 import styles from "./ChatPage.module.css";
 import { ChatHeader } from "./components/ChatHeader";
 import { Composer } from "./components/Composer";
@@ -75,7 +75,8 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
     speechAvailable,
   });
 
-  useArrival(reply !== undefined, sender.send);
+  // the reopen command comes with the message commands
+  useArrival(reply !== undefined, sender.send, undefined);
 
   // the message menu comes with the message commands; until then a long press has nothing to open
   const onMessageMenu = useCallback((_id: Id) => {}, []);
@@ -143,8 +144,16 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
   );
 }
 
-/** A moment comment carried in the route state is sent once, and the state is dropped. */
-function useArrival(ready: boolean, send: (text: string, momentId?: Id) => Promise<void>) {
+/**
+ * Arrival state from another screen, acted on once per visit when the conversation is known: a
+ * moment comment is sent with its moment; `autoReopen` runs the reopen command. The history entry
+ * then loses its state, so going back and forth does not repeat it.
+ */
+function useArrival(
+  ready: boolean,
+  send: (text: string, momentId?: Id) => Promise<void>,
+  reopen: (() => void) | undefined,
+) {
   const location = useLocation();
   const navigate = useNavigate();
   const done = useRef(false);
@@ -152,8 +161,9 @@ function useArrival(ready: boolean, send: (text: string, momentId?: Id) => Promi
     if (!ready || done.current) return;
     done.current = true;
     const arrival = arrivalComment(location.state);
-    if (!arrival) return;
-    void send(arrival.comment, arrival.momentId);
+    if (arrival) void send(arrival.comment, arrival.momentId);
+    else if (arrivalReopens(location.state) && reopen) reopen();
+    else return;
     navigate(location.pathname, { replace: true, state: null });
-  }, [ready, send, location, navigate]);
+  }, [ready, send, reopen, location, navigate]);
 }

@@ -1,7 +1,7 @@
 import { Camera } from "lucide-react";
 import { memo, type ReactNode, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
-import type { ChatMessage, ConversationReply, Id } from "../../core/records";
+import type { ChatMessage, ConversationReply, Id, RosterMember } from "../../core/records";
 import type { ChatNotices } from "../conversation/useChatNotices";
 import { jumpLabelKey } from "../scrolling";
 import { MessageBubble } from "./MessageBubble";
@@ -29,40 +29,37 @@ export interface MessageListProps {
   regenerateRow?: ReactNode;
 }
 
+/**
+ * Rows are drawn in chunks that are redrawn only when one of their own messages changed, so a
+ * streaming reply costs one chunk's work however long the conversation is.
+ */
+const CHUNK_SIZE = 50;
+
 export function MessageList(props: MessageListProps) {
   const { t } = useTranslation();
   const { messages, reply, notices, busy } = props;
-  const roster = reply?.roster ?? [];
-  const characterName = reply?.character.name ?? "";
-  const last = messages.length - 1;
+  const last = messages[messages.length - 1];
+  const typingId = busy && last?.role === "assistant" && last.content === "" ? String(last.id) : null;
+  const shared: ChunkShared = {
+    roster: reply?.roster ?? EMPTY_ROSTER,
+    characterName: reply?.character.name ?? "",
+    companion: props.companion,
+    typingId,
+    voicingId: props.voicingId == null ? null : String(props.voicingId),
+    illustratingId: props.illustratingId == null ? null : String(props.illustratingId),
+    notices,
+    onMenu: props.onMessageMenu,
+    renderLedgerCard: props.renderLedgerCard,
+  };
+  const chunks: ChatMessage[][] = [];
+  for (let i = 0; i < messages.length; i += CHUNK_SIZE) chunks.push(messages.slice(i, i + CHUNK_SIZE));
   return (
     <div ref={props.listRef} className={styles.list} onScroll={props.onScroll}>
       {messages.length === 0 ? <p className={styles.empty}>{t("chat.empty")}</p> : null}
-      {messages.map((message, index) => {
-        const key = String(message.id);
-        const ledger = notices.ledgerCards.get(key);
-        const author =
-          message.role === "assistant"
-            ? ((roster.length > 1
-                ? roster.find((m) => String(m.id) === String(message.characterId))?.name
-                : undefined) ?? characterName)
-            : undefined;
-        return (
-          <div key={key} className={styles.item}>
-            <MessageRow
-              message={message}
-              author={author}
-              typing={busy && index === last && message.role === "assistant" && message.content === ""}
-              split={props.companion && message.role === "assistant"}
-              voicing={props.voicingId != null && String(props.voicingId) === key}
-              illustrating={props.illustratingId != null && String(props.illustratingId) === key}
-              onMenu={props.onMessageMenu}
-            />
-            {ledger !== undefined ? props.renderLedgerCard?.(message.id, ledger) : null}
-            {notices.safetyMarks.has(key) ? <SafetyCard text={notices.safetyText} /> : null}
-          </div>
-        );
-      })}
+      {chunks.map((chunk, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is its place in the list
+        <MessageChunk key={i} messages={chunk} shared={shared} />
+      ))}
       {notices.trailingSafety ? <SafetyCard text={notices.safetyText} /> : null}
       {props.takingPhoto ? (
         <div className={styles.takingPhoto} role="status">
@@ -79,6 +76,69 @@ export function MessageList(props: MessageListProps) {
     </div>
   );
 }
+
+const EMPTY_ROSTER: RosterMember[] = [];
+
+interface ChunkShared {
+  roster: readonly RosterMember[];
+  characterName: string;
+  companion: boolean;
+  typingId: string | null;
+  voicingId: string | null;
+  illustratingId: string | null;
+  notices: ChatNotices;
+  onMenu: (messageId: Id) => void;
+  renderLedgerCard: MessageListProps["renderLedgerCard"];
+}
+
+function sameChunk(
+  a: { messages: ChatMessage[]; shared: ChunkShared },
+  b: { messages: ChatMessage[]; shared: ChunkShared },
+): boolean {
+  if (a.messages.length !== b.messages.length) return false;
+  if (!a.messages.every((m, i) => m === b.messages[i])) return false;
+  const keys = Object.keys(a.shared) as (keyof ChunkShared)[];
+  return keys.every((k) => a.shared[k] === b.shared[k]);
+}
+
+const MessageChunk = memo(function MessageChunk({
+  messages,
+  shared,
+}: {
+  messages: ChatMessage[];
+  shared: ChunkShared;
+}) {
+  const group = shared.roster.length > 1;
+  return (
+    <div className={styles.chunk}>
+      {messages.map((message) => {
+        const key = String(message.id);
+        const ledger = shared.notices.ledgerCards.get(key);
+        const author =
+          message.role === "assistant"
+            ? ((group
+                ? shared.roster.find((m) => String(m.id) === String(message.characterId))?.name
+                : undefined) ?? shared.characterName)
+            : undefined;
+        return (
+          <div key={key} className={styles.item}>
+            <MessageRow
+              message={message}
+              author={author}
+              typing={shared.typingId === key}
+              split={shared.companion && message.role === "assistant"}
+              voicing={shared.voicingId === key}
+              illustrating={shared.illustratingId === key}
+              onMenu={shared.onMenu}
+            />
+            {ledger !== undefined ? shared.renderLedgerCard?.(message.id, ledger) : null}
+            {shared.notices.safetyMarks.has(key) ? <SafetyCard text={shared.notices.safetyText} /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}, sameChunk);
 
 interface MessageRowProps {
   message: ChatMessage;
