@@ -6,7 +6,7 @@ import path from "node:path";
 import { defineConfig, devices } from "@playwright/test";
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; nothing downloads a browser. */
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ["chromium", "chromium-browser", "google-chrome"]) {

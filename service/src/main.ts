@@ -1,16 +1,18 @@
 /**
  * Command-line entry: `start` (the default) serves the app and the API; `invite create` prints a
- * new invitation code; `migrate` brings the store up to date. Invitation codes reach the terminal
+ * new invitation code; `migrate` brings the store up to date; `credits set <email> <n>` sets a
+ * user's balance, also while a server runs on the same store. Invitation codes reach the terminal
  * only here: on the first start (when no code was ever made) and from `invite create`.
  */
 import os from "node:os";
 import { type App, buildApp } from "./app.js";
 import { createInvite, ensureFirstInvite } from "./auth/invites.js";
 import { type Config, ConfigError, loadConfig } from "./config.js";
+import { MAX_BALANCE, setBalance, UnknownAccount } from "./credits/operator.js";
 import { migrateToLatest, openDb } from "./db/index.js";
 import { tokenKey } from "./secrets.js";
 
-const USAGE = "Commands: start (the default), invite create, migrate.";
+const USAGE = "Commands: start (the default), invite create, migrate, credits set <email> <n>.";
 // Streams are told to finish when closing begins; after this long the process goes anyway.
 const CLOSE_GRACE_MS = 10_000;
 
@@ -69,8 +71,30 @@ async function withStore(
   }
 }
 
+/** A balance as typed: digits only, so "1e3", "-1" and "2.5" are refused rather than read. */
+function parseBalance(text: string | undefined): number | undefined {
+  if (!text || !/^\d{1,10}$/.test(text)) return undefined;
+  const value = Number(text);
+  return value <= MAX_BALANCE ? value : undefined;
+}
+
+async function setCredits(config: Config, args: string[]): Promise<void> {
+  const [email, amount, ...extra] = args;
+  const credits = parseBalance(amount);
+  if (!email || credits === undefined || extra.length > 0) {
+    console.error(`Usage: credits set <email> <n>, n a whole number from 0 to ${MAX_BALANCE}.`);
+    process.exitCode = 2;
+    return;
+  }
+  await withStore(config, async (db) => {
+    await setBalance(db, email, credits);
+  });
+  console.log(`The balance of ${email} is now ${credits}.`);
+  if (!config.creditsEnabled) console.log("Credits are turned off in the settings, so it is not spent.");
+}
+
 async function main(argv: string[]): Promise<void> {
-  const [command = "start", sub] = argv;
+  const [command = "start", sub, ...rest] = argv;
   if (command === "help" || command === "--help") {
     console.log(USAGE);
     return;
@@ -88,12 +112,16 @@ async function main(argv: string[]): Promise<void> {
       return withStore(config, async () => {
         console.log("The store is up to date.");
       });
+    case "credits":
+      if (sub !== "set") break;
+      return setCredits(config, rest);
   }
   console.error(`Unknown command "${argv.join(" ")}". ${USAGE}`);
   process.exitCode = 2;
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error(error instanceof ConfigError ? error.message : error);
+  const expected = error instanceof ConfigError || error instanceof UnknownAccount;
+  console.error(expected ? error.message : error);
   process.exit(1);
 });

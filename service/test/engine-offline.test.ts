@@ -115,6 +115,39 @@ describe("offline engine replies", () => {
     expect(text).toContain("a rose");
   });
 
+  describe("action text", () => {
+    const SAID = {
+      en: [
+        "hi",
+        "I'm so bored",
+        "I got the job!",
+        "Thanks for listening",
+        "I had ramen for dinner",
+        "I'm tired",
+      ],
+      zh: ["你好呀", "今日好開心", "好悶呀", "多謝你", "今日好攰", "我食咗拉麵"],
+    };
+    // The app draws these runs apart from speech; anything longer or broken by a line stays plain.
+    const RUNS = /\*([^*\n]{1,200})\*|（([^（）\n]{1,120})）/g;
+    const replies = (lang: Lang) =>
+      Promise.all(SAID[lang].map(async (said) => (await run(requestFor(lang, said))).text));
+
+    it.each([
+      { lang: "en" as const, asterisks: true, fullWidth: false },
+      { lang: "zh" as const, asterisks: true, fullWidth: true },
+    ])("some $lang replies carry it, in the forms the app draws", async ({ lang, asterisks, fullWidth }) => {
+      const texts = await replies(lang);
+      expect(texts.some((t) => /\*[^*\n]+\*/.test(t))).toBe(asterisks);
+      expect(texts.some((t) => /（[^（）\n]+）/.test(t))).toBe(fullWidth);
+      // "Some": a reply without any is as much a part of the mix.
+      expect(texts.some((t) => t.replace(RUNS, "") === t)).toBe(true);
+      for (const text of texts) {
+        // Every asterisk and full-width parenthesis belongs to a run the app recognises.
+        expect(text.replace(RUNS, "")).not.toMatch(/[*（）]/);
+      }
+    });
+  });
+
   it("sends a safety notice before the reply text for crisis words", async () => {
     const { events } = await run(requestFor("zh", "我真係好想死"));
     expect(events[0]).toMatchObject({

@@ -11,18 +11,24 @@ const serviceDir = path.resolve(import.meta.dirname, "..");
 const CODE = /^[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}$/;
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "miravane-main-"));
-const env = { ...process.env, MIRAVANE_DATA_DIR: dataDir, MIRAVANE_PORT: "0", MIRAVANE_LOG_LEVEL: "silent" };
+const envFor = (folder: string) => ({
+  ...process.env,
+  MIRAVANE_DATA_DIR: folder,
+  MIRAVANE_PORT: "0",
+  MIRAVANE_LOG_LEVEL: "silent",
+});
+const env = envFor(dataDir);
 const cli = (...args: string[]) =>
   run(process.execPath, ["--import", "tsx", "src/main.ts", ...args], { cwd: serviceDir, env });
 
 let server: ChildProcess | undefined;
 
 /** Starts the service and collects what it prints until it says where it listens. */
-function startService(): Promise<string> {
+function startService(withEnv: NodeJS.ProcessEnv = env): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts", "start"], {
       cwd: serviceDir,
-      env,
+      env: withEnv,
     });
     server = child;
     let out = "";
@@ -77,6 +83,84 @@ describe("command line", () => {
     expect(a).toMatch(CODE);
     expect((await cli("migrate")).stdout).toMatch(/up to date/);
     await expect(cli("invite")).rejects.toMatchObject({ code: 2 });
+  });
+});
+
+describe("credits set", () => {
+  const creditsDir = fs.mkdtempSync(path.join(os.tmpdir(), "miravane-credits-"));
+  const creditsEnv = envFor(creditsDir);
+  const credits = (...args: string[]) =>
+    run(process.execPath, ["--import", "tsx", "src/main.ts", "credits", "set", ...args], {
+      cwd: serviceDir,
+      env: creditsEnv,
+    });
+  afterEach(stopService);
+  afterAll(() => fs.rmSync(creditsDir, { recursive: true, force: true }));
+
+  it("sets the balance while a server runs on the same store, and the server honours it", async () => {
+    const greeting = await startService(creditsEnv);
+    const address = /running at (http:\/\/localhost:\d+)/.exec(greeting)?.[1] ?? "";
+    const inviteCode = /Invitation code for the first account: (\S+)/.exec(greeting)?.[1] ?? "";
+    const version = await fetch(`${address}/api/v1/app/version`);
+    const { consentVersion } = (await version.json()) as { consentVersion: string };
+    const registered = await fetch(`${address}/api/v1/auth/register`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        email: "Low@Example.com",
+        password: "correct horse battery",
+        inviteCode,
+        over18: true,
+        consentVersion,
+      }),
+    });
+    const { accessToken } = (await registered.json()) as { accessToken: string };
+    const api = (method: string, url: string, body?: object) =>
+      fetch(`${address}/api/v1${url}`, {
+        method,
+        headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+        body: body && JSON.stringify(body),
+      });
+    const balance = async () =>
+      ((await (await api("GET", "/credits/me")).json()) as { balance: number }).balance;
+    const session = (await (await api("POST", "/chat/sessions", { characterId: "preset-coco" })).json()) as {
+      id: string;
+    };
+    const send = () =>
+      api("POST", `/chat/sessions/${session.id}/messages`, { content: "Hi there", tzOffset: 0 });
+
+    // The address is matched as people type it, whatever its case.
+    expect((await credits("low@example.COM", "0")).stdout).toMatch(/is now 0/);
+    // Below the daily amount, and no top-up lifts it again today.
+    expect(await balance()).toBe(0);
+    const refused = await send();
+    expect(refused.status).toBe(402);
+    expect(await refused.json()).toMatchObject({ code: "insufficient_credits" });
+
+    await credits("low@example.com", "3");
+    const sent = await send();
+    expect(await sent.text()).toMatch(/event: done/);
+    expect(await balance()).toBe(2);
+  });
+
+  it("refuses an unknown account with its address", async () => {
+    await expect(credits("nobody@example.com", "5")).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('No account uses the email address "nobody@example.com".'),
+    });
+  });
+
+  it.each([
+    { name: "a negative number", args: ["a@example.com", "-1"] },
+    { name: "a fraction", args: ["a@example.com", "2.5"] },
+    { name: "an exponent", args: ["a@example.com", "1e3"] },
+    { name: "more than the largest balance", args: ["a@example.com", "1000000001"] },
+    { name: "no number", args: ["a@example.com"] },
+  ])("refuses $name with the usage", async ({ args }) => {
+    await expect(credits(...args)).rejects.toMatchObject({
+      code: 2,
+      stderr: expect.stringContaining("Usage: credits set <email> <n>"),
+    });
   });
 });
 

@@ -1,24 +1,38 @@
 import { type ChangeEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
-import { speechAvailable } from "../chat_extras/speech";
+import { recognitionAvailable, speechAvailable } from "../chat_extras/speech";
 import { useReadAloud } from "../chat_extras/voice";
-import type { Id } from "../core/records";
+import { isTempId } from "../core/recordRules";
+import type { ChatMessage, Id } from "../core/records";
+import { deviceStorage } from "../core/storage";
 import { characterAccent } from "../ui";
 import { arrivalComment, arrivalReopens } from "./arrival";
+import { ChatOverlays, type SheetId } from "./ChatOverlays";
 import styles from "./ChatPage.module.css";
+import { Backdrop } from "./components/Backdrop";
 import { ChatHeader } from "./components/ChatHeader";
 import { Composer } from "./components/Composer";
+import { GroupBar } from "./components/GroupBar";
 import { MessageList } from "./components/MessageList";
 import { OutOfCreditsBanner } from "./components/OutOfCreditsBanner";
 import { PhotoStrip } from "./components/PhotoStrip";
-import { PlusSheet } from "./components/PlusSheet";
+import { ReachOutBanner } from "./components/ReachOutBanner";
+import { RegenerateRow } from "./components/RegenerateRow";
 import { SuggestionRow } from "./components/SuggestionRow";
+import type { CommandDeps } from "./conversation/commandDeps";
+import { useChatCommands } from "./conversation/useChatCommands";
 import { useChatNotices } from "./conversation/useChatNotices";
 import { useChatScroll } from "./conversation/useChatScroll";
 import { useConversation } from "./conversation/useConversation";
+import { useDictation } from "./conversation/useDictation";
+import { usePortrait } from "./conversation/usePortrait";
 import { useReplyTarget } from "./conversation/useReplyTarget";
 import { useSendMessage } from "./conversation/useSendMessage";
+import { lastAssistant } from "./messageList";
 import { usePhotoAttach } from "./photo/usePhotoAttach";
+import { proactiveOn } from "./preferences";
+import { reachOutShown } from "./reachOut";
+import { useHints } from "./useHints";
 
 /** One conversation with a character or a group, at /chat/:sessionId. */
 export default function ChatPage() {
@@ -34,7 +48,11 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
   const [text, setText] = useState("");
   const textRef = useRef(text);
   textRef.current = text;
-  const [plusOpen, setPlusOpen] = useState(false);
+  const [sheet, setSheet] = useState<SheetId | null>(null);
+  const [menuId, setMenuId] = useState<Id | null>(null);
+  const [reachOutDismissed, setReachOutDismissed] = useState(false);
+  const messagesRef = useRef<readonly ChatMessage[]>(messages);
+  messagesRef.current = messages;
 
   const { notices, ...noticeActions } = useChatNotices();
   const photo = usePhotoAttach(sessionId);
@@ -51,6 +69,24 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
 
   const kindRef = useRef({ companion: conversation.companion, group: conversation.group });
   kindRef.current = { companion: conversation.companion, group: conversation.group };
+  const nameRef = useRef("");
+  nameRef.current = reply?.character.name ?? "";
+
+  const deps: CommandDeps = {
+    sessionId,
+    target: replyState.target,
+    isBusy: replyState.isBusy,
+    hideOutOfCredits: replyState.hideOutOfCredits,
+    kind: () => kindRef.current,
+    messages: () => messagesRef.current,
+  };
+  const commands = useChatCommands(deps, {
+    onReopen: () => setReachOutDismissed(true),
+    companionName: () => nameRef.current,
+    // the shell has no local notifications yet: the permission step waits for them
+    notifications: null,
+  });
+  const portrait = usePortrait(reply, messages, conversation.group);
 
   const onAudioUrl = useCallback(
     (messageId: Id, audioUrl: string) =>
@@ -71,15 +107,44 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
     composer: { text: () => textRef.current, set: setText },
     photo: { take: photo.take, restore: photo.restore, current: () => photoRef.current },
     notices: noticeActions,
+    onSendStart: commands.group.stop,
     readAloud: (message) => void voice.readAloud(message),
     speechAvailable,
   });
 
-  // the reopen command comes with the message commands
-  useArrival(reply !== undefined, sender.send, undefined);
+  const dictation = useDictation({ sessionId, composer: { text: () => textRef.current, set: setText } });
 
-  // the message menu comes with the message commands; until then a long press has nothing to open
-  const onMessageMenu = useCallback((_id: Id) => {}, []);
+  useArrival(reply !== undefined, sender.send, commands.turns.reopen);
+
+  const hints = useHints({
+    known: reply !== undefined,
+    busy,
+    characterSheetOpen: sheet === "character",
+    messageMenuOpen: menuId !== null,
+    plusSheetOpen: sheet === "plus",
+    listEmpty: messages.length === 0,
+    storedReply: messages.some((m) => m.role === "assistant" && !isTempId(m.id)),
+    sends: sender.sends,
+  });
+  const spendLongPress = hints.spend.longPress;
+  const onMessageMenu = useCallback(
+    (id: Id) => {
+      spendLongPress();
+      setMenuId(id);
+    },
+    [spendLongPress],
+  );
+  const latestReply = lastAssistant(messages);
+  const affinity = reply?.affinity ?? undefined;
+  const showReachOut = reachOutShown({
+    companion: conversation.companion,
+    group: conversation.group,
+    dismissed: reachOutDismissed,
+    busy,
+    lastMessage: messages[messages.length - 1],
+    proactiveOn: proactiveOn(),
+    now: Date.now(),
+  });
 
   const fileInput = useRef<HTMLInputElement>(null);
   const onFileChosen = (event: ChangeEvent<HTMLInputElement>) => {
@@ -92,7 +157,27 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
   const accent = reply ? characterAccent(String(reply.character.id)) : undefined;
   return (
     <div className={styles.page} style={accent}>
-      <ChatHeader title={reply?.character.name} />
+      <Backdrop image={chatBackground(reply) || portrait.url} emotion={portrait.emotion} />
+      <ChatHeader
+        reply={reply}
+        group={conversation.group}
+        portraitUrl={portrait.url}
+        portraitLoading={portrait.loading}
+        onTitle={() => {
+          hints.spend.space();
+          setSheet("character");
+        }}
+        onAvatar={() => setSheet("character")}
+      />
+      {showReachOut && reply ? (
+        <ReachOutBanner
+          name={reply.character.name}
+          portraitUrl={portrait.url}
+          daysTogether={affinity?.daysTogether ?? 0}
+          onReopen={() => void commands.turns.reopen()}
+          onDismiss={() => setReachOutDismissed(true)}
+        />
+      ) : null}
       <MessageList
         listRef={listRef}
         messages={messages}
@@ -105,8 +190,30 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         onJump={scroll.jumpToLatest}
         onMessageMenu={onMessageMenu}
         voicingId={voice.voicingId}
+        illustratingId={commands.message.illustratingId}
+        takingPhoto={commands.turns.takingPhoto}
+        regenerateRow={
+          latestReply && !isTempId(latestReply.id) ? (
+            <RegenerateRow
+              message={latestReply}
+              onPage={(step) => void commands.regenerate.page(latestReply, step)}
+              onRegenerate={() => void commands.regenerate.regenerate(false)}
+            />
+          ) : null
+        }
       />
       {replyState.outOfCredits ? <OutOfCreditsBanner /> : null}
+      {conversation.group && reply ? (
+        <GroupBar
+          roster={reply.roster ?? []}
+          busy={busy}
+          spectating={commands.group.spectating}
+          round={commands.group.round}
+          onLetSpeak={(memberId) => void commands.group.letSpeak(memberId)}
+          onSpectate={() => void commands.group.spectate()}
+          onStop={commands.group.stop}
+        />
+      ) : null}
       <SuggestionRow suggestions={sender.suggestions} onPick={(s) => void sender.send(s)} />
       <PhotoStrip
         preview={photo.photo?.preview ?? null}
@@ -120,9 +227,22 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
           sender.typed();
         }}
         onSend={() => void sender.send()}
-        onMore={() => setPlusOpen(true)}
+        onMore={() => {
+          hints.spend.plus();
+          setSheet("plus");
+        }}
+        morePulsing={commands.turns.takingPhoto}
         busy={busy}
         hasPhoto={photo.photo !== null}
+        voiceInput={
+          dictation.available
+            ? {
+                recording: dictation.recording,
+                transcribing: dictation.transcribing,
+                onPress: dictation.press,
+              }
+            : undefined
+        }
       />
       <input
         ref={fileInput}
@@ -132,17 +252,32 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         onChange={onFileChosen}
         data-testid="photo-input"
       />
-      <PlusSheet
-        open={plusOpen}
-        onClose={() => setPlusOpen(false)}
-        onSendPhoto={() => {
-          setPlusOpen(false);
-          fileInput.current?.click();
-        }}
+      <ChatOverlays
+        sessionId={sessionId}
+        reply={reply}
+        messages={messages}
+        busy={busy}
+        group={conversation.group}
+        companion={conversation.companion}
+        recognition={recognitionAvailable()}
+        sheet={sheet}
+        onSheet={setSheet}
+        menuId={menuId}
+        onCloseMenu={() => setMenuId(null)}
+        portrait={portrait}
+        commands={commands}
+        hint={hints.visible}
+        onDismissHint={hints.dismissVisible}
+        onReadAloud={(m) => void voice.readAloud(m)}
+        onSuggest={sender.suggest}
+        onSendPhoto={() => fileInput.current?.click()}
       />
     </div>
   );
 }
+
+const chatBackground = (reply: { character: { id: Id } } | undefined): string =>
+  reply ? (deviceStorage.get(`kestrune.chatBg.${String(reply.character.id)}`) ?? "") : "";
 
 /**
  * Arrival state from another screen, acted on once per visit when the conversation is known: a

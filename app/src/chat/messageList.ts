@@ -85,3 +85,36 @@ export function insertBefore(
 function definedOnly<T extends object>(changes: T): Partial<T> {
   return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
+
+const sameId = (a: Id, b: Id) => String(a) === String(b);
+
+/** Changes one message in place; the list is unchanged when it is gone. */
+export function updateMessage(
+  list: readonly ChatMessage[],
+  id: Id,
+  change: (message: ChatMessage) => ChatMessage,
+): ChatMessage[] {
+  const index = list.findIndex((m) => sameId(m.id, id));
+  const message = list[index];
+  if (!message) return list as ChatMessage[];
+  const next = list.slice();
+  next[index] = change(message);
+  return next;
+}
+
+/** The service's version of a message takes the place of the one with its id. */
+export const replaceMessage = (list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] =>
+  updateMessage(list, message.id, () => message);
+
+/** Keeps the messages up to and including `id`; unchanged when that message is not in the list. */
+export function keepThrough(list: readonly ChatMessage[], id: Id): ChatMessage[] {
+  const index = list.findIndex((m) => sameId(m.id, id));
+  return index < 0 ? (list as ChatMessage[]) : list.slice(0, index + 1);
+}
+
+export const withoutMessage = (list: readonly ChatMessage[], id: Id): ChatMessage[] =>
+  list.filter((m) => !sameId(m.id, id));
+
+export function lastAssistant(list: readonly ChatMessage[]): ChatMessage | undefined {
+  return list[lastAssistantIndex(list)];
+}

@@ -54,3 +54,50 @@ function isMessage(value: unknown): value is ChatMessage {
 }
 
 const withText = (m: ChatMessage): ChatMessage => (typeof m.content === "string" ? m : { ...m, content: "" });
+
+/** A message record from a command's reply, or null when it is none. */
+export const chatMessageRecord = (value: unknown): ChatMessage | null =>
+  isMessage(value) ? withText(value) : null;
+
+export const expressionKey = (cid: Id, emotion: string) => ["expression", String(cid), emotion] as const;
+
+export interface ExpressionReply {
+  imageUrl: string;
+  /** False when the portrait was newly drawn (and charged). */
+  cached: boolean;
+}
+
+/** A character's portrait for one emotion; drawn once, so it never goes stale. */
+export function expressionQuery(cid: Id, emotion: string, enabled: boolean) {
+  return queryOptions({
+    queryKey: expressionKey(cid, emotion),
+    queryFn: async ({ signal }): Promise<ExpressionReply> => {
+      const reply = await get<unknown>(
+        `/characters/${idPath(cid)}/expression?emotion=${encodeURIComponent(emotion)}`,
+        signal,
+      );
+      const r = (typeof reply === "object" && reply !== null ? reply : {}) as Record<string, unknown>;
+      return { imageUrl: typeof r.imageUrl === "string" ? r.imageUrl : "", cached: r.cached !== false };
+    },
+    staleTime: Number.POSITIVE_INFINITY,
+    enabled,
+  });
+}
+
+export const outfitsKey = (cid: Id) => ["outfits", String(cid)] as const;
+
+export const OUTFITS_STALE_MS = 300_000;
+
+/** The chat reads only the equipped outfit's picture; the rest of the reply is kept for the wardrobe. */
+export function outfitsQuery(cid: Id, enabled: boolean) {
+  return queryOptions({
+    queryKey: outfitsKey(cid),
+    queryFn: async ({ signal }) => {
+      const reply = await get<unknown>(`/characters/${idPath(cid)}/outfits`, signal);
+      const r = (typeof reply === "object" && reply !== null ? reply : {}) as Record<string, unknown>;
+      return { ...r, equippedImageUrl: typeof r.equippedImageUrl === "string" ? r.equippedImageUrl : "" };
+    },
+    staleTime: OUTFITS_STALE_MS,
+    enabled,
+  });
+}

@@ -8,6 +8,8 @@ import { useSessionStore } from "./session/store";
 export const STALE = {
   default: 30_000,
   credits: 10_000,
+  // the service picks its voice backends at start; a new one needs a restart
+  voiceCapabilities: 600_000,
 } as const;
 
 const MAX_RETRIES = 2;

@@ -4,6 +4,7 @@ import { requireUser } from "../auth/guard.js";
 import { findOwnSession } from "../chat/repository.js";
 import { SessionParams } from "../chat/schemas.js";
 import { sessionNotFound } from "../chat/sessionRoutes.js";
+import { noTranscribeEngine } from "../engine/transcribe/index.js";
 import { InvalidRequest } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
 import { chunkVoice } from "./chunkVoice.js";
@@ -16,6 +17,7 @@ const MessageParams = Type.Object({
   mid: Type.String({ minLength: 1, maxLength: 100 }),
 });
 const AudioReply = { 200: Type.Object({ audioUrl: Type.String() }) };
+const CapabilitiesReply = { 200: Type.Object({ transcription: Type.Boolean() }) };
 
 export interface VoiceRoutesOptions {
   /** Voice requests one user may make per minute (default 120: a call voices many pieces). */
@@ -29,6 +31,11 @@ export const voiceRoutes: FastifyPluginAsyncTypebox<VoiceRoutesOptions> = async 
     timeWindow: 60_000,
     keyGenerator: (request) => `voice:${request.user?.id ?? request.ip}`,
   });
+
+  // The app offers voice input only where recordings can be turned into text here.
+  app.get("/voice/capabilities", { schema: { response: CapabilitiesReply } }, async () => ({
+    transcription: app.engines.transcribe.name !== noTranscribeEngine.name,
+  }));
 
   app.post(
     "/chat/sessions/:id/messages/:mid/tts",

@@ -1,4 +1,4 @@
-import { Plus, SendHorizontal } from "lucide-react";
+import { Mic, Plus, SendHorizontal } from "lucide-react";
 import { type KeyboardEvent, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { IconButton, TextArea } from "../../ui";
@@ -7,6 +7,13 @@ import styles from "./Composer.module.css";
 
 /** After focus, once the keyboard has had time to open, the field is brought to mid-view. */
 export const FOCUS_SCROLL_DELAY_MS = 250;
+
+/** The voice-input button's state; the button shows only where voice input works. */
+export interface VoiceInputProps {
+  recording: boolean;
+  transcribing: boolean;
+  onPress: () => void;
+}
 
 export interface ComposerProps {
   text: string;
@@ -17,6 +24,8 @@ export interface ComposerProps {
   hasPhoto: boolean;
   /** The more button pulses while a requested photo is being taken. */
   morePulsing?: boolean;
+  /** Absent where the device cannot record or the service cannot transcribe. */
+  voiceInput?: VoiceInputProps;
 }
 
 export function Composer({
@@ -27,6 +36,7 @@ export function Composer({
   busy,
   hasPhoto,
   morePulsing = false,
+  voiceInput,
 }: ComposerProps) {
   const { t } = useTranslation();
   const field = useRef<HTMLTextAreaElement>(null);
@@ -72,6 +82,7 @@ export function Composer({
       >
         <Plus size={20} strokeWidth={2.4} />
       </IconButton>
+      {voiceInput ? <VoiceInputButton {...voiceInput} /> : null}
       <TextArea
         ref={field}
         className={styles.field}
@@ -92,5 +103,23 @@ export function Composer({
         <SendHorizontal size={20} strokeWidth={2.4} />
       </IconButton>
     </div>
+  );
+}
+
+function VoiceInputButton({ recording, transcribing, onPress }: VoiceInputProps) {
+  const { t } = useTranslation();
+  const listening = recording || transcribing;
+  return (
+    <IconButton
+      label={t("chat.dictate")}
+      variant="soft"
+      active={listening}
+      aria-pressed={listening}
+      disabled={transcribing}
+      className={listening ? `${styles.listening} ${styles.pulsing}` : undefined}
+      onClick={onPress}
+    >
+      <Mic size={20} strokeWidth={2.4} />
+    </IconButton>
   );
 }

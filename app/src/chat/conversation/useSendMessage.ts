@@ -38,6 +38,8 @@ export interface Sender {
   send: (given?: string, momentId?: Id) => Promise<void>;
   /** The composer changed; typing during a reply keeps it from being read aloud. */
   typed: () => void;
+  /** Fetches the suggestion row on demand (the plus sheet). */
+  suggest: () => void;
   suggestions: string[];
   sends: number;
 }
@@ -111,5 +113,9 @@ export function useSendMessage(deps: SendDeps): Sender {
     });
   }, []);
 
-  return { send, typed, suggestions, sends };
+  const suggest = useCallback(() => {
+    fetchSuggestions(latest.current.sessionId).then(setSuggestions, () => {});
+  }, []);
+
+  return { send, typed, suggest, suggestions, sends };
 }

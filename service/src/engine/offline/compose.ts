@@ -4,9 +4,10 @@ import { fillNames } from "../names.js";
 import { chance, pick, type Rng, seededRandom } from "../random.js";
 import type { Lang, ReplyRequest } from "../types.js";
 import { closestExample, parseExamples, toneOf } from "./card.js";
-import { detectIntent } from "./intents.js";
+import { detectIntent, type Intent } from "./intents.js";
 import {
   ACTIONS,
+  ASIDES,
   CRISIS_REPLY,
   FOLLOW_UPS,
   NARRATION,
@@ -39,6 +40,18 @@ function rememberedLike(request: ReplyRequest): string {
 
 function action(request: ReplyRequest, rng: Rng): string {
   return `*${pick(ACTIONS[request.lang][toneOf(request.character)], rng)}*`;
+}
+
+/** Action text the app draws apart from speech: between asterisks, or in full-width parentheses. */
+function hasActionText(text: string): boolean {
+  return /\*[^*\n]+\*|（[^（）\n]+）/.test(text);
+}
+
+/** "好嘢！" becomes "好嘢！（笑）" about half the time, where the language has asides for the mood. */
+function withAside(lang: Lang, intent: Intent, line: string, rng: Rng): string {
+  const asides = ASIDES[lang][intent];
+  if (!asides || hasActionText(line) || !chance(rng, 0.5)) return line;
+  return `${line}（${pick(asides, rng)}）`;
 }
 
 /**
@@ -94,12 +107,14 @@ export function composeReply(request: ReplyRequest, crisis: boolean): string {
   // The card's own example reply when the message is close to one of its prompts, in the reply's language.
   const example = closestExample(parseExamples(character.exampleDialogue), last);
   const exampleFits = example && isMostlyChinese(example.reply) === (lang === "zh") && offset === 0;
-  const core = exampleFits ? fill(example.reply) : fill(pick(REACTIONS[lang][intent], rng, offset));
-  const acts = !core.includes("*");
+  const said = exampleFits ? fill(example.reply) : fill(pick(REACTIONS[lang][intent], rng, offset));
+  const acts = !hasActionText(said);
   const followUp =
     (intent === "greet" && rememberedLike(request)) || fill(pick(FOLLOW_UPS[lang][intent], rng, offset));
 
-  if (style === "concise") return core;
+  if (style === "concise") return said;
+  // The card's own lines keep their voice; the engine's lines may carry an aside.
+  const core = exampleFits ? said : withAside(lang, intent, said, rng);
   if (style === "novel") {
     const scene = pick(SCENE_LINES[lang], rng, offset);
     const more = pick(SCENE_LINES[lang], rng, offset + 1);

@@ -185,6 +185,25 @@ export const ACTIONS: Record<Lang, Record<Tone, readonly string[]>> = {
   },
 };
 
+/**
+ * Short asides after a line, written the way Cantonese chat writes them: in full-width parentheses,
+ * "好嘢！（笑）". English has no such habit; its actions stay between asterisks.
+ */
+export const ASIDES: Record<Lang, Partial<Record<Intent, readonly string[]>>> = {
+  en: {},
+  zh: {
+    greet: ["笑", "揮手"],
+    thanks: ["笑", "點頭"],
+    happy: ["笑", "拍手"],
+    love: ["臉紅", "笑"],
+    bored: ["眨眨眼"],
+    food: ["吞一吞口水"],
+    sad: ["輕輕攬住你"],
+    tired: ["摸摸你個頭"],
+    chat: ["點頭", "笑"],
+  },
+};
+
 /** Extra lines of scene for the long "novel" style. */
 export const SCENE_LINES: Record<Lang, readonly string[]> = {
   en: [

@@ -1,0 +1,12 @@
+import type { ChatMessage } from "../../core/records";
+import type { ReplyTarget } from "./streamedReply";
+
+/** What the chat screen's commands read and change; the getters read the screen as it is now. */
+export interface CommandDeps {
+  sessionId: string;
+  target: ReplyTarget;
+  isBusy: () => boolean;
+  hideOutOfCredits: () => void;
+  kind: () => { companion: boolean; group: boolean };
+  messages: () => readonly ChatMessage[];
+}

@@ -1,0 +1,90 @@
+import { isTempId } from "../core/recordRules";
+import type { ChatMessage } from "../core/records";
+import { type PanelId, panelBuilt } from "./panels";
+
+export type MenuEntryId =
+  | "reactions"
+  | "readAloud"
+  | "illustrate"
+  | "comic"
+  | "keepPhoto"
+  | "monologue"
+  | "vary"
+  | "remember"
+  | "edit"
+  | "copy"
+  | "checkpoint"
+  | "branch"
+  | "report"
+  | "rewind"
+  | "delete";
+
+/** The six reactions, in the order the menu offers them. */
+export const REACTIONS = ["\u2764\uFE0F", "😂", "🔥", "😢", "👍", "😮"] as const;
+
+export interface MenuContext {
+  /** The message is the last assistant message of the list. */
+  isLastAssistant: boolean;
+  busy: boolean;
+  group: boolean;
+  /** The device offers speech synthesis. */
+  speech: boolean;
+}
+
+interface MessageFacts extends MenuContext {
+  stored: boolean;
+  assistant: boolean;
+  user: boolean;
+  content: boolean;
+  image: boolean;
+}
+
+interface EntrySpec {
+  id: MenuEntryId;
+  shownWhen: (m: MessageFacts) => boolean;
+  panel?: PanelId;
+}
+
+const MENU: readonly EntrySpec[] = [
+  { id: "reactions", shownWhen: (m) => m.stored },
+  { id: "readAloud", shownWhen: (m) => m.assistant && m.content && m.speech },
+  { id: "illustrate", shownWhen: (m) => m.stored && m.assistant && !m.image },
+  { id: "comic", shownWhen: (m) => m.stored && m.assistant && m.content, panel: "comics" },
+  { id: "keepPhoto", shownWhen: (m) => m.stored && !m.group && m.content },
+  { id: "monologue", shownWhen: (m) => m.stored && m.assistant && m.content },
+  { id: "vary", shownWhen: (m) => m.stored && m.assistant && m.content && m.isLastAssistant && !m.busy },
+  { id: "remember", shownWhen: (m) => m.stored && m.content },
+  { id: "edit", shownWhen: (m) => m.stored && m.user },
+  { id: "copy", shownWhen: (m) => m.content },
+  { id: "checkpoint", shownWhen: (m) => m.stored },
+  { id: "branch", shownWhen: (m) => m.stored },
+  { id: "report", shownWhen: (m) => m.stored && m.assistant, panel: "report" },
+  { id: "rewind", shownWhen: (m) => m.stored },
+  { id: "delete", shownWhen: (m) => m.stored },
+];
+
+/** The menu's entries for a message, in order. */
+export function menuEntries(
+  message: Pick<ChatMessage, "id" | "role" | "content" | "imageUrl">,
+  context: MenuContext,
+  built?: ReadonlySet<PanelId>,
+): MenuEntryId[] {
+  const facts: MessageFacts = {
+    ...context,
+    stored: !isTempId(message.id),
+    assistant: message.role === "assistant",
+    user: message.role === "user",
+    content: message.content !== "",
+    image: Boolean(message.imageUrl),
+  };
+  return MENU.filter((e) => e.shownWhen(facts) && panelBuilt(e.panel, built)).map((e) => e.id);
+}
+
+/** Choosing the reaction a message already has clears it. */
+export const nextReaction = (current: string | undefined, chosen: string): string =>
+  current === chosen ? "" : chosen;
+
+/** What "remember this" stores; empty means there is nothing to remember. */
+export const rememberedText = (content: string): string => content.slice(0, 120);
+
+export const checkpointLabel = (content: string): string => content.slice(0, 40);

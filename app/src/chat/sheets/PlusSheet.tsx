@@ -1,0 +1,34 @@
+import { useTranslation } from "react-i18next";
+import { BottomSheet } from "../../ui";
+import { Tile, TileGrid } from "../components/Tile";
+import { PLUS_TILE_LOOK } from "./tileLabels";
+import type { PlusTileId } from "./tiles";
+
+export interface PlusSheetProps {
+  open: boolean;
+  onClose: () => void;
+  tiles: readonly PlusTileId[];
+  /** Today's daily question has not been asked yet. */
+  dailyQuestionOpen: boolean;
+  onTile: (tile: PlusTileId) => void;
+}
+
+/** The composer's more button: the conversation's other ways to say something. */
+export function PlusSheet({ open, onClose, tiles, dailyQuestionOpen, onTile }: PlusSheetProps) {
+  const { t } = useTranslation();
+  return (
+    <BottomSheet open={open} onClose={onClose} label={t("common.more")}>
+      <TileGrid>
+        {tiles.map((id) => (
+          <Tile
+            key={id}
+            icon={PLUS_TILE_LOOK[id].icon}
+            label={t(PLUS_TILE_LOOK[id].label)}
+            badge={id === "games" && dailyQuestionOpen}
+            onPress={() => onTile(id)}
+          />
+        ))}
+      </TileGrid>
+    </BottomSheet>
+  );
+}
