@@ -1,9 +1,13 @@
+import { execFile } from "node:child_process";
+import path from "node:path";
+import { promisify } from "node:util";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { E2E_INVITE } from "../playwright.config";
 
 const password = "a long enough passphrase";
 
 interface Account {
+  email: string;
   accessToken: string;
   refreshToken: string;
   mediaToken: string;
@@ -14,9 +18,10 @@ interface Account {
 async function register(request: APIRequestContext, name: string): Promise<Account> {
   const version = await request.get("/api/v1/app/version");
   const { consentVersion } = (await version.json()) as { consentVersion: string };
+  const email = `${name}-${Date.now()}@example.com`;
   const reply = await request.post("/api/v1/auth/register", {
     data: {
-      email: `${name}-${Date.now()}@example.com`,
+      email,
       password,
       nickname: name,
       inviteCode: E2E_INVITE,
@@ -26,7 +31,22 @@ async function register(request: APIRequestContext, name: string): Promise<Accou
     },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
-  return (await reply.json()) as Account;
+  return { email, ...((await reply.json()) as Omit<Account, "email">) };
+}
+
+const run = promisify(execFile);
+
+/** The operator's command, on the journey's own store, while its service runs. */
+async function setCredits(account: Account, credits: number) {
+  await run("npx", ["tsx", "src/main.ts", "credits", "set", account.email, String(credits)], {
+    cwd: path.resolve(import.meta.dirname, "../../service"),
+    env: {
+      ...process.env,
+      MIRAVANE_DATA_DIR: process.env.E2E_DATA_DIR,
+      MIRAVANE_INVITE_CODES: E2E_INVITE,
+      MIRAVANE_LOG_LEVEL: "warn",
+    },
+  });
 }
 
 /** The screens that start conversations come later; until then the journey asks the service. */
@@ -119,5 +139,36 @@ test.describe("a conversation", () => {
     const card = page.getByRole("region", { name: "You're not alone" });
     await expect(card).toBeVisible();
     await expect(card.getByRole("link", { name: /2389 2222/ })).toHaveAttribute("href", "tel:23892222");
+  });
+
+  test("out of credits, the banner shows and the text is back in the composer; with credits again it goes", async ({
+    page,
+    request,
+  }) => {
+    const account = await register(request, "kai");
+    const sessionId = await startConversation(request, account, "preset-coco");
+    await keepSession(page, account);
+    await setCredits(account, 0);
+
+    await page.goto(`/chat/${sessionId}`);
+    const messages = page.locator("[id^='msg-']");
+    await expect(messages.first()).toBeVisible();
+    const before = await messages.count();
+    const field = page.getByRole("textbox", { name: "Type a message…" });
+    await field.fill("  Are you still there?  ");
+    await field.press("Enter");
+    const banner = page.getByRole("status").filter({ hasText: "Out of sparks" });
+    await expect(banner).toHaveText(
+      "Out of sparks — your daily check-in tops them up tomorrow.Your conversations will be right here waiting.",
+    );
+    await expect(field).toHaveValue("Are you still there?");
+    await expect(messages).toHaveCount(before);
+
+    await setCredits(account, 5);
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(banner).toBeHidden();
+    await expect(messages).toHaveCount(before + 2);
+    await expect(messages.last()).not.toHaveAttribute("id", /msg-tmp-/);
+    await expect(field).toHaveValue("");
   });
 });

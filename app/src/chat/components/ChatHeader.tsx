@@ -35,19 +35,21 @@ export function ChatHeader({
       <IconButton label={t("chat.back")} onClick={() => navigate(-1)}>
         <ChevronLeft size={22} strokeWidth={2.4} />
       </IconButton>
-      <button
-        type="button"
-        className={styles.titleButton}
-        onClick={() => {
-          if (character) onTitle();
-        }}
-      >
-        <span className={styles.titleLine}>
-          <h1 className={styles.title}>{character?.name ?? t("nav.chats")}</h1>
-          <span className={styles.aiTag}>AI</span>
-        </span>
-        <HeaderSubline reply={reply} group={group} />
-      </button>
+      <h1 className={styles.heading}>
+        <button
+          type="button"
+          className={styles.titleButton}
+          onClick={() => {
+            if (character) onTitle();
+          }}
+        >
+          <span className={styles.titleLine}>
+            <span className={styles.title}>{character?.name ?? t("nav.chats")}</span>
+            <span className={styles.aiTag}>AI</span>
+          </span>
+          <HeaderSubline reply={reply} group={group} />
+        </button>
+      </h1>
       {character ? (
         <button
           type="button"

@@ -48,3 +48,16 @@ export function eventStream(frames: readonly Frame[]): ReadableStream<Uint8Array
 }
 
 export const STREAM_HEADERS = { "Content-Type": "text/event-stream" };
+
+/** A stream the test feeds frame by frame and ends when it chooses. */
+export function controllableStream() {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => (controller = c) });
+  const encoder = new TextEncoder();
+  return {
+    body,
+    send: (event: string, data: unknown) =>
+      controller.enqueue(encoder.encode(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`)),
+    end: () => controller.close(),
+  };
+}
