@@ -47,7 +47,7 @@ describe("the header's line under the name", () => {
     serveConversation(conversation);
     renderChat();
     const title = await screen.findByRole("button", {
-      name: new RegExp(`^${conversation.character.name} AI`),
+      name: new RegExp(`^${conversation.character.name}AI`),
     });
     await waitFor(() => expect(title).toHaveTextContent(`${conversation.character.name}AI${line}`));
   });
@@ -58,7 +58,7 @@ describe("the one-time hints", () => {
     serveConversation(aConversation());
     renderChat({ hints: true });
     expect(await screen.findByRole("note")).toHaveTextContent(/character space/);
-    fireEvent.click(screen.getByRole("button", { name: /^Aria AI/ }));
+    fireEvent.click(screen.getByRole("button", { name: /^AriaAI/ }));
     expect(localStorage.getItem("kestrune.once.chat-space")).toBe("1");
     fireEvent.keyDown(await screen.findByRole("dialog", { name: "Aria" }), { key: "Escape" });
     expect(await screen.findByRole("note")).toHaveTextContent(/Long-press any message/);
@@ -120,7 +120,7 @@ describe("the current portrait", () => {
   it("the emotion-portraits tile flips and stores the preference, keeping the sheet open", async () => {
     serveConversation(companion());
     renderChat();
-    fireEvent.click(await screen.findByRole("button", { name: /^Coco AI/ }));
+    fireEvent.click(await screen.findByRole("button", { name: /^CocoAI/ }));
     const sheet = await screen.findByRole("dialog", { name: "Coco" });
     const tile = within(sheet).getByRole("button", { name: "Emotion portraits" });
     fireEvent.click(tile);

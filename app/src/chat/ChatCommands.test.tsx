@@ -145,6 +145,28 @@ describe("the message menu", () => {
     await waitFor(() => expect(sent).toEqual([{ emoji: "🔥" }, { emoji: "" }]));
   });
 
+  it("inner thoughts that fail show the service's sentence and take the placeholder away", async () => {
+    serveConversation(threeMessages);
+    server.use(
+      http.post(apiUrl("/chat/sessions/s1/messages/3/monologue"), () =>
+        json({ error: "Their thoughts are private.", code: "content_blocked" }, 422),
+      ),
+    );
+    renderChat();
+    fireEvent.click(within(await openMenu("At the inn.")).getByRole("button", { name: "Inner thoughts" }));
+    expect(await screen.findByText("Their thoughts are private.")).toBeInTheDocument();
+    expect(screen.queryByText("inner thoughts")).toBeNull();
+  });
+
+  it("illustrating out of credits shows the banner, and the placeholder goes", async () => {
+    serveConversation(threeMessages);
+    server.use(http.post(apiUrl("/chat/sessions/s1/messages/3/illustrate"), outOfCredits));
+    renderChat();
+    fireEvent.click(within(await openMenu("At the inn.")).getByRole("button", { name: "Illustrate" }));
+    expect(await screen.findByText(/Out of sparks/)).toBeInTheDocument();
+    expect(screen.queryByText("🎨…")).toBeNull();
+  });
+
   it("saving an edit sends the text as typed and reloads the conversation", async () => {
     let loads = 0;
     serveConversation(() => {
