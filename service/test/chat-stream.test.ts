@@ -182,12 +182,19 @@ describe("reply stream", () => {
     ];
     const user = await createUser(app, { credits: 1 });
     const sessionId = await startSession(app, user);
-    const bodies = await Promise.all(
-      [send(user, sessionId), send(user, sessionId)].map(async (r) => (await r).text()),
+    const replies = await Promise.all([send(user, sessionId), send(user, sessionId)]);
+    // The loser is refused before its stream starts when the winner has already paid, and by an
+    // error frame when both passed the first check: either way, with the same code.
+    const outcomes = await Promise.all(
+      replies.map(async (res) => {
+        if (res.status === 402)
+          return { event: "refused", code: ((await res.json()) as { code: string }).code };
+        const last = parseFrames(await res.text()).at(-1);
+        return { event: last?.event, code: last?.data.code };
+      }),
     );
-    const endings = bodies.map((body) => parseFrames(body).at(-1));
-    expect(endings.map((f) => f?.event).sort()).toEqual(["done", "error"]);
-    expect(endings.find((f) => f?.event === "error")?.data.code).toBe("insufficient_credits");
+    expect(outcomes.filter((o) => o.event === "done")).toHaveLength(1);
+    expect(outcomes.find((o) => o.event !== "done")).toMatchObject({ code: "insufficient_credits" });
     expect(await storedMessages(sessionId)).toHaveLength(3);
     expect(await balanceOf(app, user.id)).toBe(0);
   });
