@@ -172,6 +172,18 @@ describe("POST /chat/sessions/:id/tts-chunk", () => {
     expect(await balanceOf(app, owner.id)).toBe(before - 1);
   });
 
+  // Regression: two requests for one piece at once both voiced it and both were charged.
+  it("makes and charges a piece once when two requests for it race", async () => {
+    const { id } = await conversation("preset-kai");
+    const before = await balanceOf(app, owner.id);
+    const url = `/chat/sessions/${id}/tts-chunk`;
+    const payload = { text: "I missed you so much today." };
+    const [a, b] = await Promise.all([call(url, owner, payload), call(url, owner, payload)]);
+    expect(a.status).toBe(200);
+    expect(b.body.audioUrl).toBe(a.body.audioUrl);
+    expect(await balanceOf(app, owner.id)).toBe(before - 1);
+  });
+
   it.each([
     { name: "an empty text", payload: { text: "   " } },
     { name: "no text", payload: {} },
@@ -208,6 +220,16 @@ describe("POST /chat/sessions/:id/transcribe", () => {
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ text: "hello there" });
     expect(transcripts.at(-1)).toEqual({ fileName: "audio.wav", lang: "zh" });
+  });
+
+  // Regression: the app may record raw AAC, and such uploads were refused as not a recording.
+  it("takes a raw AAC recording as one", async () => {
+    const { id } = await conversation("preset-kai");
+    const adts = Buffer.alloc(64);
+    adts.set([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc]);
+    const res = await upload(id, adts);
+    expect(res.statusCode).toBe(200);
+    expect(transcripts.at(-1)).toEqual({ fileName: "audio.aac", lang: "en" });
   });
 
   it("refuses an upload that is not a recording", async () => {

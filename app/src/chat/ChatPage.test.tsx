@@ -211,6 +211,40 @@ describe("ChatPage", () => {
     await waitFor(() => expect(field()).toHaveValue(""));
   });
 
+  it.each([
+    { name: "a stored reply", conversation: aConversation(), done: { messageId: "3" }, asks: true },
+    // regression: a done without a message id skipped the suggestion row
+    { name: "a reply the service did not store", conversation: aConversation(), done: {}, asks: true },
+    {
+      name: "a group's reply",
+      conversation: aConversation({
+        roster: [
+          { id: "c1", name: "Aria" },
+          { id: "c2", name: "Bo" },
+        ],
+      }),
+      done: { messageId: "3" },
+      asks: false,
+    },
+  ])("after $name, asks for suggestions: $asks", async ({ conversation, done, asks }) => {
+    const sent = serve({ conversation, frames: [["delta", { content: "Sure." }], ["done", done]] });
+    let asked = 0;
+    server.use(
+      http.get(apiUrl("/chat/sessions/s1/suggestions"), () => {
+        asked += 1;
+        return HttpResponse.json({ suggestions: ["Go on"] });
+      }),
+    );
+    renderChat();
+    await screen.findByText("Welcome, traveller.");
+    await typeAndSend("hi");
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText("Sure.")).toBeInTheDocument());
+    if (asks) expect(await screen.findByRole("button", { name: "· Go on" })).toBeInTheDocument();
+    else await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toBe(asks ? 1 : 0);
+  });
+
   it("sends a moment comment from the route state once, with its moment", async () => {
     const sent = serve({ frames: [["done", { messageId: "3" }]] });
     const { router } = renderChat({ state: { comment: "Lovely sunset!", momentId: 12 } });

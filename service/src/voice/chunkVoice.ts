@@ -28,6 +28,13 @@ async function existing(app: App, base: string): Promise<string | null> {
   return null;
 }
 
+/**
+ * Pieces being made right now, per server: a repeated sentence can be asked for twice at once
+ * (two requests in flight), and both would be voiced and charged. Later requests share the
+ * first one's result; behind a load balancer two processes may still each make it once.
+ */
+const inFlight = new WeakMap<App, Map<string, Promise<string>>>();
+
 export async function chunkVoice(
   app: App,
   userId: string,
@@ -39,6 +46,30 @@ export async function chunkVoice(
     .update(JSON.stringify([app.engines.voice.name, voice, sessionLang(session), text]))
     .digest("hex");
   const base = `${USERS_AREA}/${userId}/voice-chunks/${digest}`;
+  let making = inFlight.get(app);
+  if (!making) {
+    making = new Map();
+    inFlight.set(app, making);
+  }
+  const pending = making.get(base);
+  if (pending) return pending;
+  const made = makeChunk(app, userId, session, text, voice, base);
+  making.set(base, made);
+  try {
+    return await made;
+  } finally {
+    making.delete(base);
+  }
+}
+
+async function makeChunk(
+  app: App,
+  userId: string,
+  session: SessionRow,
+  text: string,
+  voice: string,
+  base: string,
+): Promise<string> {
   const made = await existing(app, base);
   if (made) return made;
 

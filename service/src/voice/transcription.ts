@@ -24,6 +24,8 @@ const AUDIO_EXTENSIONS: Record<string, string> = {
   wav: "wav",
   mp3: "mp3",
   flac: "flac",
+  // Raw ADTS, what a recorder set to "audio/aac" writes.
+  aac: "aac",
 };
 
 /** The file name to hand on, from what the bytes are; refuses anything that is not a recording. */
@@ -31,7 +33,7 @@ export async function recordingName(bytes: Buffer): Promise<string> {
   const type = await fileTypeFromBuffer(bytes);
   const extension = type ? AUDIO_EXTENSIONS[type.ext] : undefined;
   if (!extension)
-    throw new InvalidRequest('The field "audio" must be a WebM, Ogg, MP4, WAV or MP3 recording.');
+    throw new InvalidRequest('The field "audio" must be a WebM, Ogg, MP4, AAC, WAV or MP3 recording.');
   return `audio.${extension}`;
 }
 

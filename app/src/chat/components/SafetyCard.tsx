@@ -1,4 +1,4 @@
-import { Phone } from "lucide-react";
+import { HeartHandshake, Phone } from "lucide-react";
 import { useTranslation } from "react-i18next";
 import styles from "./SafetyCard.module.css";
 
@@ -15,8 +15,11 @@ export function SafetyCard({ text }: { text: string }) {
   const { t } = useTranslation();
   return (
     <section className={styles.card} aria-label={t("safety.title")}>
-      <h2 className={styles.title}>{t("safety.title")}</h2>
-      {text ? <p className={styles.text}>{text}</p> : null}
+      <h2 className={styles.title}>
+        <HeartHandshake size={18} strokeWidth={2} aria-hidden />
+        {t("safety.title")}
+      </h2>
+      {text ? <p className={`${styles.text} ${styles.fixedText}`}>{text}</p> : null}
       <p className={styles.text}>{t("safety.body")}</p>
       <ul className={styles.lines}>
         {SUPPORT_LINES.map((line) => (

@@ -90,8 +90,10 @@ export function useSendMessage(deps: SendDeps): Sender {
       },
       onDone: (payload) => {
         const { messageId } = payload;
-        if (messageId === undefined) return;
         const { group } = d.kind();
+        // the row follows every finished reply, stored or not
+        if (!group) fetchSuggestions(d.sessionId).then(setSuggestions, () => {});
+        if (messageId === undefined) return;
         const autoplay = deviceStorage.get(AUTOPLAY_KEY) === "1";
         if (received.trim() && autoplay && d.speechAvailable() && !group && !typedDuringReply.current) {
           d.readAloud?.({ id: messageId, content: received });
@@ -99,9 +101,6 @@ export function useSendMessage(deps: SendDeps): Sender {
         if (payload.ledger !== undefined && payload.ledger !== null)
           d.notices.holdLedger(messageId, payload.ledger);
         if (payload.safety) d.notices.markSafety(messageId);
-        if (!group) {
-          fetchSuggestions(d.sessionId).then(setSuggestions, () => {});
-        }
       },
       onError: (error) => {
         d.composer.set(text);

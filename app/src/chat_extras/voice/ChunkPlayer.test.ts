@@ -80,6 +80,8 @@ describe("ChunkPlayer", () => {
     { name: "a later request fails", breakSecond: "fetch" },
     { name: "its audio errors", breakSecond: "audio" },
     { name: "its audio cannot start", breakSecond: "start" },
+    // Regression: a chunk whose request gave an empty address stayed ready and held playback forever.
+    { name: "request gives no address", breakSecond: "empty" },
   ] as const)("skips a chunk whose $name and plays the next", async ({ breakSecond }) => {
     const { audio, fetches, events, player } = setup({
       refuseStart: (url) => breakSecond === "start" && url.includes("/2.wav"),
@@ -88,7 +90,7 @@ describe("ChunkPlayer", () => {
     player.finish();
     fetches.call("First one.").resolve("/media/1.wav");
     if (breakSecond === "fetch") fetches.call("Second one.").reject();
-    else fetches.call("Second one.").resolve("/media/2.wav");
+    else fetches.call("Second one.").resolve(breakSecond === "empty" ? "" : "/media/2.wav");
     await settle();
     fetches.call("Third one.").resolve("/media/3.wav");
     await settle();

@@ -90,7 +90,8 @@ export class ChunkPlayer {
       reply = Promise.reject(error);
     }
     reply.then(
-      (url) => this.fetched(chunk, url),
+      // An empty address has nothing to play; as a ready chunk it would hold playback forever.
+      (url) => (url ? this.fetched(chunk, url) : this.fetchFailed(chunk)),
       () => this.fetchFailed(chunk),
     );
   }
@@ -133,7 +134,7 @@ export class ChunkPlayer {
       this.maybeDrain();
       return;
     }
-    if (chunk.status !== "ready" || !chunk.url) return;
+    if (chunk.status !== "ready" || chunk.url === undefined) return;
     this.playing = true;
     this.stopCurrent = playOnce(
       chunk.url,
