@@ -1,11 +1,38 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { randomBytes } from "node:crypto";
+import pg from "pg";
 import { type App, buildApp } from "../src/app.js";
 import { type Config, loadConfig } from "../src/config.js";
 import type { Engines } from "../src/engine/index.js";
 
 export const TEST_INVITE = "test-invite-code";
+
+/**
+ * With `MIRAVANE_TEST_PG_URL` (a server where the given role may create databases), each app gets
+ * a fresh PostgreSQL database instead of SQLite, to run the same tests on the scale-out store by
+ * hand. CI runs SQLite only.
+ */
+const PG_ADMIN_URL = process.env.MIRAVANE_TEST_PG_URL ?? "";
+
+async function withPgAdmin(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: PG_ADMIN_URL });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+async function freshPgDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `miravane_test_${randomBytes(6).toString("hex")}`;
+  await withPgAdmin(`create database ${name}`);
+  const url = new URL(PG_ADMIN_URL);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => withPgAdmin(`drop database if exists ${name} with (force)`) };
+}
 
 /** Builds the real service in-process on a fresh SQLite database in a temporary folder. */
 export async function buildTestApp(
@@ -13,14 +40,22 @@ export async function buildTestApp(
   options: { engines?: Partial<Engines> } = {},
 ): Promise<App> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "miravane-test-"));
+  const pgDatabase = PG_ADMIN_URL ? await freshPgDatabase() : null;
   const config = loadConfig(
     { MIRAVANE_INVITE_CODES: TEST_INVITE },
     // Sign-in limits off unless a test turns them on: files register many users from one address.
-    { dataDir, logLevel: "silent", authRateLimits: false, ...overrides },
+    {
+      dataDir,
+      logLevel: "silent",
+      authRateLimits: false,
+      ...(pgDatabase && { databaseUrl: pgDatabase.url }),
+      ...overrides,
+    },
   );
   const app = await buildApp(config, { logger: false, engines: options.engines });
   app.addHook("onClose", async () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
+    await pgDatabase?.drop();
   });
   return app;
 }
