@@ -48,6 +48,7 @@ async function messages(who: TestUser, sessionId: string) {
     reaction: string;
     characterId?: string;
     imageUrl?: string;
+    audioUrl?: string;
   }[];
 }
 
@@ -79,6 +80,42 @@ describe("message commands", () => {
     expect(odd.statusCode).toBe(400);
     expect(odd.json().code).toBe("invalid_request");
   });
+
+  it.each([
+    { name: "regenerating it", method: "POST", path: () => "/swipe", body: undefined },
+    {
+      name: "editing it",
+      method: "PUT",
+      path: (mid: string) => `/messages/${mid}`,
+      body: { content: "edited" },
+    },
+    {
+      name: "paging to another alternative",
+      method: "PUT",
+      path: (mid: string) => `/messages/${mid}/swipe`,
+      body: { index: 0 },
+    },
+  ] as const)(
+    "forgets a reply's stored voice on $name, since it spoke the old text",
+    async ({ method, path, body }) => {
+      const user = await createUser(app, { credits: 10 });
+      const sessionId = await conversation(user, 1);
+      engine.script = [
+        { type: "delta", content: "another take" },
+        { type: "end", emotion: "shy" },
+      ];
+      const reply = (await messages(user, sessionId)).at(-1);
+      await app.db
+        .updateTable("chat_messages")
+        .set({ audio_url: "voices/old.wav" })
+        .where("session_id", "=", sessionId)
+        .execute();
+      const res = await call(user, method, `/chat/sessions/${sessionId}${path(reply?.id ?? "")}`, body);
+      expect(res.statusCode).toBe(200);
+      expect(res.json().audioUrl ?? "").toBe("");
+      expect((await messages(user, sessionId)).at(-1)?.audioUrl ?? "").toBe("");
+    },
+  );
 
   it("edit changes the message and cuts every later one", async () => {
     const user = await createUser(app);

@@ -72,6 +72,8 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
           swipes: JSON.stringify(swipes),
           active_swipe: swipes.length - 1,
           emotion: finished.emotion,
+          // The stored voice spoke the old text.
+          audio_url: "",
         };
         await trx.updateTable("chat_messages").set(update).where("id", "=", current.id).execute();
         await charge(trx, userId, "reply", app.config);

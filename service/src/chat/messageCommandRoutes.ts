@@ -64,12 +64,13 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
           swipes[message.active_swipe] = content;
         await trx
           .updateTable("chat_messages")
-          .set({ content, swipes: JSON.stringify(swipes) })
+          // The stored voice spoke the old text.
+          .set({ content, swipes: JSON.stringify(swipes), audio_url: "" })
           .where("id", "=", message.id)
           .execute();
         await deleteMessagesAfter(trx, message.session_id, message.seq);
         await refreshLastMessage(trx, message.session_id);
-        return { ...message, content, swipes: JSON.stringify(swipes) };
+        return { ...message, content, swipes: JSON.stringify(swipes), audio_url: "" };
       });
       return chatMessage(row, app.config);
     },
@@ -119,11 +120,11 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
           throw new InvalidRequest('The field "index" names no alternative of this message.');
         await trx
           .updateTable("chat_messages")
-          .set({ content, active_swipe: index })
+          .set({ content, active_swipe: index, audio_url: "" })
           .where("id", "=", message.id)
           .execute();
         await refreshLastMessage(trx, message.session_id);
-        return { ...message, content, active_swipe: index };
+        return { ...message, content, active_swipe: index, audio_url: "" };
       });
       return chatMessage(row, app.config);
     },
