@@ -11,13 +11,17 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { chromium } from "@playwright/test";
+import { functionSelfTimes, mainThreadSelfTimes, printTop } from "./trace-support";
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 2_000);
 const DELTAS = 250;
 const DELTA_INTERVAL_MS = 20;
 const ROUNDS = 3;
+/** One round that prints where the time of the stream went, in place of the figures. */
+const PROFILE = process.env.BENCH_PROFILE === "1";
 const CONSENT = "bench-1";
-const DIST = path.resolve(process.cwd(), "app/dist");
+// BENCH_DIST points at another build (`vite build --outDir`), leaving app/dist alone
+const DIST = path.resolve(process.cwd(), process.env.BENCH_DIST ?? "app/dist");
 
 const LINES = [
   "*She tucks a strand of hair behind her ear* I kept thinking about what you said yesterday.",
@@ -132,7 +136,7 @@ interface Round {
   deltas: number;
 }
 
-async function round(baseUrl: string): Promise<Round> {
+async function round(baseUrl: string, profile = false): Promise<Round> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: "en-US" });
@@ -174,10 +178,34 @@ async function round(baseUrl: string): Promise<Round> {
     const field = page.getByRole("textbox", { name: "Type a message…" });
     await field.fill("Tell me about your day");
     const streamStart = await page.evaluate(() => performance.now());
+    if (profile) {
+      await browser.startTracing(page, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8", "blink"],
+      });
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+    }
     const before = await taskTime();
     await field.press("Enter");
-    await page.waitForSelector("#msg-reply", { timeout: 60_000, state: "attached" });
+    // polled four times a second: waitForSelector would query the page on every frame and add
+    // its own main-thread time to the figure
+    await page.waitForFunction(() => document.getElementById("msg-reply") !== null, undefined, {
+      polling: 250,
+      timeout: 60_000,
+    });
     const after = await taskTime();
+    if (profile) {
+      const { profile: cpu } = await cdp.send("Profiler.stop");
+      const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+      if (process.env.BENCH_PROFILE_OUT) {
+        fs.writeFileSync(`${process.env.BENCH_PROFILE_OUT}.cpuprofile`, JSON.stringify(cpu));
+        fs.writeFileSync(`${process.env.BENCH_PROFILE_OUT}.trace.json`, JSON.stringify(trace));
+      }
+      console.log(`profile of one stream, ${((after - before) / DELTAS).toFixed(2)} ms per delta`);
+      printTop("main thread, self time by trace event", mainThreadSelfTimes(trace), DELTAS);
+      printTop("JavaScript, self time by function", functionSelfTimes(cpu), DELTAS);
+    }
     const longestTaskMs = await page.evaluate(
       (since) =>
         Math.max(
@@ -204,6 +232,10 @@ async function main() {
   const { port } = server.address() as AddressInfo;
   const rounds: Round[] = [];
   try {
+    if (PROFILE) {
+      await round(`http://127.0.0.1:${port}`, true);
+      return;
+    }
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round(`http://127.0.0.1:${port}`));
   } finally {
     server.close();

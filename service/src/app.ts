@@ -35,6 +35,23 @@ export interface BuildOptions {
   /** Replaces single generation backends (tests). */
   engines?: Partial<Engines>;
   logger?: boolean;
+  /** How long a non-streaming request may take before it is answered 504 (default 60 s; tests shorten it). */
+  handlerTimeoutMs?: number;
+}
+
+// The slowest ordinary operation is a generation, which gives up after 50 s.
+const HANDLER_TIMEOUT_MS = 60_000;
+
+/** The machine code of an error: ours as it stands; the framework's and its plugins' by status. */
+function codeOf(status: number, errorCode: string): string {
+  if (status === 429) return "rate_limited";
+  if (status === 413) return "too_large";
+  if (errorCode && !errorCode.startsWith("FST_")) return errorCode.toLowerCase();
+  // Fastify's own 400s (a body that is not JSON, an empty body) are bad input like any other.
+  if (status === 400) return "invalid_request";
+  if (status === 403) return "forbidden";
+  if (status === 404) return "not_found";
+  return (errorCode || "error").toLowerCase();
 }
 
 export type App = FastifyInstance;
@@ -51,11 +68,15 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
             serializers: logSerializers,
           },
     bodyLimit: 256 * 1024,
+    // Receiving a request (slow clients) and handling it (a stuck backend) each have a limit.
+    // Reply streams take over their response, which ends the handler's limit for them.
     requestTimeout: 60_000,
+    handlerTimeout: options.handlerTimeoutMs ?? HANDLER_TIMEOUT_MS,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: "array", allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  const db = options.db ?? openDb(config);
+  const db =
+    options.db ?? openDb(config, (error) => app.log.error({ err: error }, "database connection failed"));
   await migrateToLatest(db);
   app.decorate("config", config);
   app.decorate("db", db);
@@ -90,6 +111,10 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       const detail = typeof missing === "string" ? "is required" : (first?.message ?? "is not valid");
       return reply.status(400).send({ error: `The field "${field}" ${detail}.`, code: "invalid_request" });
     }
+    if (error.code === "FST_ERR_HANDLER_TIMEOUT") {
+      request.log.warn({ err: error }, "request timed out");
+      return reply.status(504).send({ error: "That took too long. Please try again.", code: "timeout" });
+    }
     // A deliberate "unavailable" (503) carries a sentence for the user; other 5xx details stay hidden.
     if (status >= 500 && error.code?.toLowerCase() !== "unavailable") {
       request.log.error({ err: error }, "request failed");
@@ -97,16 +122,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
         .status(status)
         .send({ error: "Something went wrong on our side. Please try again.", code: "internal" });
     }
-    // Fastify's own 400s (a body that is not JSON, an empty body) are bad input like any other.
-    const frameworkBadInput = status === 400 && (error.code ?? "").startsWith("FST_");
-    const code =
-      status === 429
-        ? "rate_limited"
-        : status === 413
-          ? "too_large"
-          : frameworkBadInput
-            ? "invalid_request"
-            : (error.code ?? "error").toLowerCase();
+    const code = codeOf(status, error.code ?? "");
     const sentence =
       status === 429
         ? "Too many attempts. Please wait a moment and try again."

@@ -228,6 +228,39 @@ describe("reply stream", () => {
   });
 });
 
+describe("generation budget", () => {
+  const swipe = (who: TestUser, sessionId: string) =>
+    app.inject({
+      method: "POST",
+      url: `/api/v1/chat/sessions/${sessionId}/swipe`,
+      headers: who.headers,
+      payload: {},
+    });
+  const reply = async (who: TestUser, sessionId: string) => {
+    const res = await send(who, sessionId);
+    const body = await res.text();
+    return { statusCode: res.status, json: () => JSON.parse(body) as unknown };
+  };
+  const ways = { reply, swipe };
+
+  // Regenerations used to run outside the budget, so a user could call the engine without limit.
+  it.each([
+    { spent: "reply", next: "swipe" },
+    { spent: "swipe", next: "reply" },
+  ] as const)("refuses a $next with 429 once 30 of a minute went on $spent", async ({ spent, next }) => {
+    engine.script = [
+      { type: "delta", content: "Again." },
+      { type: "end", emotion: "calm" },
+    ];
+    const user = await createUser(app, { credits: 100 });
+    const sessionId = await startSession(app, user);
+    for (let i = 0; i < 30; i += 1) expect((await ways[spent](user, sessionId)).statusCode).toBe(200);
+    const refused = await ways[next](user, sessionId);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: "rate_limited" });
+  });
+});
+
 describe("shutdown", () => {
   it("ends a running stream with a final error event", async () => {
     const hanging = scriptedEngine([{ type: "delta", content: "Still " }, { type: "hang" }]);

@@ -1,7 +1,7 @@
+import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { randomBytes } from "node:crypto";
 import pg from "pg";
 import { type App, buildApp } from "../src/app.js";
 import { type Config, loadConfig } from "../src/config.js";
@@ -14,7 +14,7 @@ export const TEST_INVITE = "test-invite-code";
  * a fresh PostgreSQL database instead of SQLite, to run the same tests on the scale-out store by
  * hand. CI runs SQLite only.
  */
-const PG_ADMIN_URL = process.env.MIRAVANE_TEST_PG_URL ?? "";
+export const PG_ADMIN_URL = process.env.MIRAVANE_TEST_PG_URL ?? "";
 
 async function withPgAdmin(statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: PG_ADMIN_URL });
@@ -37,7 +37,7 @@ async function freshPgDatabase(): Promise<{ url: string; drop: () => Promise<voi
 /** Builds the real service in-process on a fresh SQLite database in a temporary folder. */
 export async function buildTestApp(
   overrides: Partial<Config> = {},
-  options: { engines?: Partial<Engines> } = {},
+  options: { engines?: Partial<Engines>; handlerTimeoutMs?: number } = {},
 ): Promise<App> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "miravane-test-"));
   const pgDatabase = PG_ADMIN_URL ? await freshPgDatabase() : null;
@@ -52,10 +52,14 @@ export async function buildTestApp(
       ...overrides,
     },
   );
-  const app = await buildApp(config, { logger: false, engines: options.engines });
+  const app = await buildApp(config, { logger: false, ...options });
   app.addHook("onClose", async () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
-    await pgDatabase?.drop();
+    if (pgDatabase) {
+      // This hook may run before the app's own: end the pool first (a second end is a no-op).
+      await app.db.destroy();
+      await pgDatabase.drop();
+    }
   });
   return app;
 }

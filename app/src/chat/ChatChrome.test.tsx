@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { apiUrl } from "../core/api/base";
 import type { ConversationReply } from "../core/records";
 import { startMswServer } from "../test/msw/server";
+import { characterAccent } from "../ui";
 import { aConversation, aMessage, anAffinity } from "./testing/chatFixtures";
 import { renderChat } from "./testing/renderChat";
 
@@ -127,6 +128,20 @@ describe("the current portrait", () => {
     expect(localStorage.getItem("kestrune.expressions")).toBe("1");
     expect(tile).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByRole("dialog", { name: "Coco" })).toBeInTheDocument();
+  });
+});
+
+describe("the sheets", () => {
+  // the sheets are portalled out of the screen, which once left them in the app's own accent
+  it("are drawn in the character's accent colours", async () => {
+    serveConversation(companion());
+    renderChat();
+    fireEvent.click(await screen.findByRole("button", { name: /^CocoAI/ }));
+    const tile = within(await screen.findByRole("dialog", { name: "Coco" })).getByRole("button", {
+      name: "Emotion portraits",
+    });
+    const scope = tile.closest<HTMLElement>("[style*='--color-accent']");
+    expect(scope?.style.getPropertyValue("--color-accent")).toBe(characterAccent("c1")?.["--color-accent"]);
   });
 });
 

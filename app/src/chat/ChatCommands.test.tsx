@@ -235,6 +235,36 @@ describe("conversation commands", () => {
     expect(localStorage.getItem(dailyQuestionKey())).toBe("1");
   });
 
+  it("a ritual chosen while a reply streams does nothing and leaves the games sheet open", async () => {
+    serveConversation(aConversation());
+    const held = controllableStream();
+    let rituals = 0;
+    server.use(
+      http.post(
+        apiUrl("/chat/sessions/s1/messages"),
+        () => new HttpResponse(held.body, { headers: STREAM_HEADERS }),
+      ),
+      http.post(apiUrl("/chat/sessions/s1/ritual"), () => {
+        rituals += 1;
+        return new HttpResponse(eventStream([["done", { messageId: "30" }]]), { headers: STREAM_HEADERS });
+      }),
+    );
+    renderChat();
+    await screen.findByText("Welcome, traveller.");
+    fireEvent.change(screen.getByRole("textbox", { name: "Type a message…" }), { target: { value: "Hi" } });
+    fireEvent.click(screen.getByRole("button", { name: "Send" }));
+    fireEvent.click(screen.getByRole("button", { name: "More" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Play together" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Truth or dare" }));
+    expect(screen.getByRole("dialog", { name: "Play together" })).toBeInTheDocument();
+    act(() => {
+      held.send("done", { messageId: "8" });
+      held.end();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(rituals).toBe(0);
+  });
+
   it("asking for a photo that fails says so", async () => {
     serveConversation(aConversation());
     server.use(http.post(apiUrl("/chat/sessions/s1/selfie"), () => json({ error: "x" }, 500)));
@@ -311,19 +341,21 @@ describe("group turns", () => {
       held.send("done", { messageId: "t3", responderId: "c2" });
       held.end();
     });
-    expect(await screen.findByRole("button", { name: "Spectate" })).toBeEnabled();
+    // Stop shows the Spectate button at once, disabled until the running turn has ended
+    await waitFor(() => expect(screen.getByRole("button", { name: "Spectate" })).toBeEnabled());
     expect(screen.getByText("Turn 3.")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(turns).toBe(3);
   });
 
-  it("a failed turn ends spectating and removes its message", async () => {
+  it("a failed turn ends spectating and removes its message; spectating again hides the banner", async () => {
     serveConversation(group);
     let turns = 0;
+    const held = controllableStream();
     server.use(
       http.post(apiUrl("/chat/sessions/s1/autoplay"), () => {
         turns += 1;
-        return outOfCredits();
+        return turns === 1 ? outOfCredits() : new HttpResponse(held.body, { headers: STREAM_HEADERS });
       }),
     );
     const { container } = renderChat();
@@ -332,6 +364,11 @@ describe("group turns", () => {
     expect(await screen.findByRole("button", { name: "Spectate" })).toBeEnabled();
     expect(turns).toBe(1);
     expect(messageIds(container)).toEqual(["msg-1"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Spectate" }));
+    await waitFor(() => expect(screen.queryByText(/Out of sparks/)).toBeNull());
+    fireEvent.click(await screen.findByRole("button", { name: "Spectating 1/6 · Stop" }));
+    act(() => held.end());
   });
 
   it("let speak asks for that member, and the reply carries the responder's name", async () => {

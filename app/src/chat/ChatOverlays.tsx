@@ -6,6 +6,7 @@ import type { ReadAloudMessage } from "../chat_extras/voice";
 import { idPath } from "../core/recordRules";
 import type { ChatMessage, ConversationReply, Id, ReplyStyle } from "../core/records";
 import { deviceStorage } from "../core/storage";
+import { characterAccent } from "../ui";
 import * as api from "./commandsApi";
 import { CoachHint } from "./components/CoachHint";
 import type { ChatCommands } from "./conversation/useChatCommands";
@@ -18,6 +19,7 @@ import { RewindDialog } from "./menu/RewindDialog";
 import { lastAssistant } from "./messageList";
 import { type MenuEntryId, menuEntries } from "./messageMenu";
 import { invalidateConversation } from "./queries";
+import { ChatAccent } from "./sheets/AccentScope";
 import { CharacterSheet } from "./sheets/CharacterSheet";
 import { GamesSheet } from "./sheets/GamesSheet";
 import { PlusSheet } from "./sheets/PlusSheet";
@@ -172,7 +174,7 @@ export function ChatOverlays(props: ChatOverlaysProps) {
   };
 
   return (
-    <>
+    <ChatAccent value={reply ? characterAccent(String(reply.character.id)) : undefined}>
       {reply ? (
         <CharacterSheet
           open={sheet === "character"}
@@ -199,6 +201,8 @@ export function ChatOverlays(props: ChatOverlaysProps) {
         onClose={close}
         dailyQuestionOpen={dailyOpen}
         onRitual={(kind) => {
+          // while a reply streams a ritual does nothing, and the sheet stays as it is
+          if (props.busy) return;
           close();
           void commands.turns.ritual(kind);
         }}
@@ -230,6 +234,6 @@ export function ChatOverlays(props: ChatOverlaysProps) {
         />
       ) : null}
       {props.hint ? <CoachHint hint={props.hint} onDismiss={props.onDismissHint} /> : null}
-    </>
+    </ChatAccent>
   );
 }

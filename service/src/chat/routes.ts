@@ -32,7 +32,11 @@ export const chatRoutes: FastifyPluginAsyncTypebox<ChatRoutesOptions> = async (a
   await app.register(sessionRoutes, { scenes: options.scenes });
   await app.register(messageRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
   await app.register(turnRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
-  await app.register(generationRoutes, { scenes: options.scenes });
+  // Regenerations, inner thoughts and pictures draw on the same budget as replies.
+  await app.register(async (limited) => {
+    limited.addHook("preHandler", replyLimit);
+    await limited.register(generationRoutes, { scenes: options.scenes });
+  });
   await app.register(messageCommandRoutes);
   await app.register(conversationCommandRoutes);
   await app.register(uploadRoutes);

@@ -9,12 +9,25 @@ import type { Database } from "./schema.js";
 
 export type Db = Kysely<Database>;
 
-/** Opens the store: PostgreSQL when a postgres:// address is set, else SQLite in the data folder. */
-export function openDb(config: Pick<Config, "databaseUrl" | "dataDir">): Db {
+export type PoolErrorListener = (error: Error) => void;
+
+const reportPoolError: PoolErrorListener = (error) =>
+  console.error(`A database connection failed: ${error.message}`);
+
+/**
+ * Opens the store: PostgreSQL when a postgres:// address is set, else SQLite in the data folder.
+ * An idle PostgreSQL connection that breaks (a server restart, an administrator ending it) is
+ * reported through `onPoolError`; the pool drops it and opens another on demand. Without a
+ * listener, `pg` would raise it as an uncaught error and end the process.
+ */
+export function openDb(
+  config: Pick<Config, "databaseUrl" | "dataDir">,
+  onPoolError: PoolErrorListener = reportPoolError,
+): Db {
   if (config.databaseUrl) {
-    return new Kysely<Database>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: config.databaseUrl, max: 10 }) }),
-    });
+    const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 10 });
+    pool.on("error", onPoolError);
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   fs.mkdirSync(config.dataDir, { recursive: true });
   const sqlite = new SQLite(path.join(config.dataDir, "miravane.db"));

@@ -63,6 +63,7 @@ export function useGroupTurns(deps: CommandDeps): GroupTurns & { spectating: boo
       async spectate() {
         if (latest.current.isBusy() || spectatingRef.current) return;
         haptic("light");
+        latest.current.hideOutOfCredits();
         setSpectating(true);
         try {
           for (let i = 1; i <= SPECTATE_ROUNDS; i++) {

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Button, Modal, TextArea } from "../../ui";
+import { AccentScope } from "../sheets/AccentScope";
 import styles from "./Dialogs.module.css";
 
 export interface EditDialogProps {
@@ -17,20 +18,22 @@ export function EditDialog({ initial, onCancel, onSave }: EditDialogProps) {
   const [text, setText] = useState(initial);
   return (
     <Modal open onClose={onCancel} title={t("chat.editMessage")}>
-      <TextArea
-        rows={4}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        aria-label={t("chat.editMessage")}
-        autoFocus
-      />
-      <p className={styles.note}>{t("chat.editWarn")}</p>
-      <div className={styles.buttons}>
-        <Button variant="secondary" onClick={onCancel}>
-          {t("common.cancel")}
-        </Button>
-        <Button onClick={() => onSave(text)}>{t("common.save")}</Button>
-      </div>
+      <AccentScope>
+        <TextArea
+          rows={4}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          aria-label={t("chat.editMessage")}
+          autoFocus
+        />
+        <p className={styles.note}>{t("chat.editWarn")}</p>
+        <div className={styles.buttons}>
+          <Button variant="secondary" onClick={onCancel}>
+            {t("common.cancel")}
+          </Button>
+          <Button onClick={() => onSave(text)}>{t("common.save")}</Button>
+        </div>
+      </AccentScope>
     </Modal>
   );
 }

@@ -21,6 +21,7 @@ import type { ChatMessage } from "../../core/records";
 import { BottomSheet } from "../../ui";
 import { MenuRow } from "../components/MenuRow";
 import { type MenuEntryId, REACTIONS } from "../messageMenu";
+import { AccentScope } from "../sheets/AccentScope";
 import styles from "./MessageMenu.module.css";
 
 type RowEntry = Exclude<MenuEntryId, "reactions">;
@@ -58,42 +59,44 @@ export function MessageMenu({ message, entries, onClose, onEntry, onReaction }: 
   const { t } = useTranslation();
   return (
     <BottomSheet open={message !== null} onClose={onClose} label={t("common.more")}>
-      {message && entries.includes("reactions") ? (
-        <div className={styles.reactions}>
-          {REACTIONS.map((emoji) => (
-            <button
-              key={emoji}
-              type="button"
-              className={[styles.reaction, message.reaction === emoji && styles.current]
-                .filter(Boolean)
-                .join(" ")}
-              aria-pressed={message.reaction === emoji}
-              onClick={() => {
-                onClose();
-                onReaction(message, emoji);
-              }}
-            >
-              {emoji}
-            </button>
-          ))}
-        </div>
-      ) : null}
-      {message
-        ? entries
-            .filter((e): e is RowEntry => e !== "reactions")
-            .map((entry) => (
-              <MenuRow
-                key={entry}
-                icon={ROWS[entry].icon}
-                label={t(ROWS[entry].label)}
-                danger={ROWS[entry].danger}
-                onPress={() => {
+      <AccentScope>
+        {message && entries.includes("reactions") ? (
+          <div className={styles.reactions}>
+            {REACTIONS.map((emoji) => (
+              <button
+                key={emoji}
+                type="button"
+                className={[styles.reaction, message.reaction === emoji && styles.current]
+                  .filter(Boolean)
+                  .join(" ")}
+                aria-pressed={message.reaction === emoji}
+                onClick={() => {
                   onClose();
-                  onEntry(entry, message);
+                  onReaction(message, emoji);
                 }}
-              />
-            ))
-        : null}
+              >
+                {emoji}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        {message
+          ? entries
+              .filter((e): e is RowEntry => e !== "reactions")
+              .map((entry) => (
+                <MenuRow
+                  key={entry}
+                  icon={ROWS[entry].icon}
+                  label={t(ROWS[entry].label)}
+                  danger={ROWS[entry].danger}
+                  onPress={() => {
+                    onClose();
+                    onEntry(entry, message);
+                  }}
+                />
+              ))
+          : null}
+      </AccentScope>
     </BottomSheet>
   );
 }

@@ -4,6 +4,7 @@ import { Avatar, BottomSheet, Chip } from "../../ui";
 import { AffinityBar } from "../components/AffinityBar";
 import { StreakLine } from "../components/ChatHeader";
 import { Tile, TileGrid } from "../components/Tile";
+import { AccentScope } from "./AccentScope";
 import styles from "./Sheets.module.css";
 import { CHARACTER_TILE_LOOK } from "./tileLabels";
 import type { CharacterTileId } from "./tiles";
@@ -36,34 +37,38 @@ export function CharacterSheet(props: CharacterSheetProps) {
   const style = reply.session.style ?? "";
   return (
     <BottomSheet open={props.open} onClose={props.onClose} label={character.name}>
-      <div className={styles.profile}>
-        <Avatar src={props.portraitUrl} name={character.name} fallback="💞" size="lg" />
-        <h2 className={styles.name}>{character.name}</h2>
-        {affinity ? <StreakLine affinity={affinity} level /> : null}
-      </div>
-      {affinity ? <AffinityBar affinity={affinity} onPress={props.onAffinity} /> : null}
-      <TileGrid>
-        {props.tiles.map((id) => (
-          <Tile
-            key={id}
-            icon={CHARACTER_TILE_LOOK[id].icon}
-            label={t(CHARACTER_TILE_LOOK[id].label)}
-            active={id === "expressions" && props.expressionsOn}
-            badge={(id === "checkin" && affinity?.canCheckin === true) || (id === "diary" && props.diaryNew)}
-            onPress={() => props.onTile(id)}
-          />
-        ))}
-      </TileGrid>
-      <section className={styles.styleRow} aria-label={t("chat.styleLabel")}>
-        <p className={styles.styleLabel}>{t("chat.styleLabel")}</p>
-        <div className={styles.chips}>
-          {REPLY_STYLES.map((s) => (
-            <Chip key={s.label} selected={style === s.style} onClick={() => props.onStyle(s.style)}>
-              {t(`chat.style.${s.label}`)}
-            </Chip>
-          ))}
+      <AccentScope>
+        <div className={styles.profile}>
+          <Avatar src={props.portraitUrl} name={character.name} fallback="💞" size="lg" />
+          <h2 className={styles.name}>{character.name}</h2>
+          {affinity ? <StreakLine affinity={affinity} level /> : null}
         </div>
-      </section>
+        {affinity ? <AffinityBar affinity={affinity} onPress={props.onAffinity} /> : null}
+        <TileGrid>
+          {props.tiles.map((id) => (
+            <Tile
+              key={id}
+              icon={CHARACTER_TILE_LOOK[id].icon}
+              label={t(CHARACTER_TILE_LOOK[id].label)}
+              active={id === "expressions" && props.expressionsOn}
+              badge={
+                (id === "checkin" && affinity?.canCheckin === true) || (id === "diary" && props.diaryNew)
+              }
+              onPress={() => props.onTile(id)}
+            />
+          ))}
+        </TileGrid>
+        <section className={styles.styleRow} aria-label={t("chat.styleLabel")}>
+          <p className={styles.styleLabel}>{t("chat.styleLabel")}</p>
+          <div className={styles.chips}>
+            {REPLY_STYLES.map((s) => (
+              <Chip key={s.label} selected={style === s.style} onClick={() => props.onStyle(s.style)}>
+                {t(`chat.style.${s.label}`)}
+              </Chip>
+            ))}
+          </div>
+        </section>
+      </AccentScope>
     </BottomSheet>
   );
 }

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { BottomSheet } from "../../ui";
 import { MenuRow } from "../components/MenuRow";
 import type { RitualKind } from "../conversation/useConversationTurns";
+import { AccentScope } from "./AccentScope";
 import styles from "./Sheets.module.css";
 
 const GAMES: readonly { kind: RitualKind; label: ParseKeys; icon: ReactNode }[] = [
@@ -29,21 +30,23 @@ export function GamesSheet({ open, onClose, dailyQuestionOpen, onRitual }: Games
   const { t } = useTranslation();
   return (
     <BottomSheet open={open} onClose={onClose} title={t("chat.games")}>
-      {GAMES.map((game) => (
-        <MenuRow
-          key={game.kind}
-          icon={
-            <span className={styles.gameIcon}>
-              {game.icon}
-              {game.kind === "daily_question" && dailyQuestionOpen ? (
-                <span className={styles.dot} data-testid="daily-dot" />
-              ) : null}
-            </span>
-          }
-          label={t(game.label)}
-          onPress={() => onRitual(game.kind)}
-        />
-      ))}
+      <AccentScope>
+        {GAMES.map((game) => (
+          <MenuRow
+            key={game.kind}
+            icon={
+              <span className={styles.gameIcon}>
+                {game.icon}
+                {game.kind === "daily_question" && dailyQuestionOpen ? (
+                  <span className={styles.dot} data-testid="daily-dot" />
+                ) : null}
+              </span>
+            }
+            label={t(game.label)}
+            onPress={() => onRitual(game.kind)}
+          />
+        ))}
+      </AccentScope>
     </BottomSheet>
   );
 }

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { BottomSheet } from "../../ui";
 import { Tile, TileGrid } from "../components/Tile";
+import { AccentScope } from "./AccentScope";
 import { PLUS_TILE_LOOK } from "./tileLabels";
 import type { PlusTileId } from "./tiles";
 
@@ -18,17 +19,19 @@ export function PlusSheet({ open, onClose, tiles, dailyQuestionOpen, onTile }: P
   const { t } = useTranslation();
   return (
     <BottomSheet open={open} onClose={onClose} label={t("common.more")}>
-      <TileGrid>
-        {tiles.map((id) => (
-          <Tile
-            key={id}
-            icon={PLUS_TILE_LOOK[id].icon}
-            label={t(PLUS_TILE_LOOK[id].label)}
-            badge={id === "games" && dailyQuestionOpen}
-            onPress={() => onTile(id)}
-          />
-        ))}
-      </TileGrid>
+      <AccentScope>
+        <TileGrid>
+          {tiles.map((id) => (
+            <Tile
+              key={id}
+              icon={PLUS_TILE_LOOK[id].icon}
+              label={t(PLUS_TILE_LOOK[id].label)}
+              badge={id === "games" && dailyQuestionOpen}
+              onPress={() => onTile(id)}
+            />
+          ))}
+        </TileGrid>
+      </AccentScope>
     </BottomSheet>
   );
 }

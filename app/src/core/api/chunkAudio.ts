@@ -1,12 +1,12 @@
 import { idPath } from "../recordRules";
 import type { Id } from "../records";
 import { ApiError } from "./ApiError";
-import { apiFetch } from "./client";
+import { apiFetchLenient } from "./client";
 import { textMember } from "./members";
 
 /** The voice of one piece of a spoken reply; fails with "no audio url" when the service gives none. */
 export async function fetchChunkAudio(sessionId: Id, text: string, signal?: AbortSignal): Promise<string> {
-  const reply = await apiFetch(`/chat/sessions/${idPath(sessionId)}/tts-chunk`, {
+  const reply = await apiFetchLenient(`/chat/sessions/${idPath(sessionId)}/tts-chunk`, {
     method: "POST",
     json: { text },
     signal,

@@ -114,6 +114,16 @@ export async function apiFetch<T = unknown>(path: string, req: ApiRequest = {}):
   return (await replyJson(res)) as T;
 }
 
+/**
+ * For operations whose one reply member may be missing (uploads, chunk audio): like `apiFetch`,
+ * except that a 2xx body that is not JSON counts as absent instead of failing.
+ */
+export async function apiFetchLenient(path: string, req: ApiRequest = {}): Promise<unknown> {
+  const res = await sendRequest(path, req);
+  if (!res.ok) throw await errorFromResponse(res);
+  return readJsonBody(res);
+}
+
 export function get<T = unknown>(path: string, signal?: AbortSignal): Promise<T> {
   return apiFetch<T>(path, { signal });
 }

@@ -44,6 +44,9 @@ function fileRoute(path: string, field: string, reply: Record<string, unknown>) 
   return received;
 }
 
+const photo = () => uploadChatPhoto(42, new Blob(["x"], { type: "image/jpeg" }));
+const speech = () => transcribeAudio(42, new Blob(["x"], { type: "audio/webm" }));
+
 describe("uploads", () => {
   it("sends a chat photo as the file photo.jpg and yields its address", async () => {
     const received = fileRoute("/chat/sessions/42/photo", "photo", { url: "/media/p.jpg" });
@@ -53,9 +56,14 @@ describe("uploads", () => {
     expect(received).toEqual([{ name: "photo.jpg", type: "image/jpeg", size: 4 }]);
   });
 
-  it("yields the empty text when the reply has no address", async () => {
-    fileRoute("/chat/sessions/42/photo", "photo", {});
-    await expect(uploadChatPhoto(42, new Blob(["x"]))).resolves.toBe("");
+  // A 2xx body that is not JSON once failed as "invalid reply" instead of counting as absent.
+  it.each([
+    { name: "a photo reply without an address", reply: () => HttpResponse.json({}), upload: photo },
+    { name: "a photo reply that is not JSON", reply: () => HttpResponse.text("stored"), upload: photo },
+    { name: "a transcription that is not JSON", reply: () => HttpResponse.text("ok"), upload: speech },
+  ])("yields the empty text for $name", async ({ reply, upload }) => {
+    server.use(http.post(/\/chat\/sessions\/42\/(photo|transcribe)$/, reply));
+    await expect(upload()).resolves.toBe("");
   });
 
   it("names a recording by its type and yields the text heard, or the empty text", async () => {
@@ -92,13 +100,14 @@ describe("fetchChunkAudio", () => {
     expect(body).toEqual({ text: "Hi there." });
   });
 
-  it.each([{ reply: {} }, { reply: { audioUrl: "" } }])(
-    "fails with no audio url for $reply",
-    async ({ reply }) => {
-      server.use(http.post(apiUrl("/chat/sessions/7/tts-chunk"), () => HttpResponse.json(reply)));
-      await expect(fetchChunkAudio(7, "Hi.")).rejects.toMatchObject({ status: 0, message: "no audio url" });
-    },
-  );
+  it.each([
+    { name: "a reply without audioUrl", reply: () => HttpResponse.json({}) },
+    { name: "an empty audioUrl", reply: () => HttpResponse.json({ audioUrl: "" }) },
+    { name: "a reply that is not JSON", reply: () => HttpResponse.text("ok") },
+  ])("fails with no audio url for $name", async ({ reply }) => {
+    server.use(http.post(apiUrl("/chat/sessions/7/tts-chunk"), reply));
+    await expect(fetchChunkAudio(7, "Hi.")).rejects.toMatchObject({ status: 0, message: "no audio url" });
+  });
 
   it("is cancelled by its signal", async () => {
     server.use(http.post(apiUrl("/chat/sessions/7/tts-chunk"), () => new Promise<never>(() => {})));

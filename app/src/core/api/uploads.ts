@@ -1,6 +1,6 @@
 import { idPath } from "../recordRules";
 import type { Id } from "../records";
-import { apiFetch } from "./client";
+import { apiFetchLenient } from "./client";
 import { textMember } from "./members";
 
 /** The file extension the service expects for a recording of this MIME type. */
@@ -16,7 +16,7 @@ export function audioExtension(mimeType: string | null | undefined): string {
 function uploadOne(path: string, field: string, file: Blob, fileName: string): Promise<unknown> {
   const form = new FormData();
   form.append(field, file, fileName);
-  return apiFetch(path, { method: "POST", body: form });
+  return apiFetchLenient(path, { method: "POST", body: form });
 }
 
 /** Attaches a photo to a conversation; yields its address, or the empty text. */

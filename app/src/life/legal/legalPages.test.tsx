@@ -94,8 +94,62 @@ describe("legal pages", () => {
     expect(section("3. 儲存與保留")).toHaveTextContent("儲存在營運者自己的伺服器上");
   });
 
+  // Each row pins a sentence to what this system does (or a promise it cannot keep).
   it.each([
-    { name: "with its location", settings: hosted, bold: "所有 AI 處理均在中國內地進行。" },
+    {
+      name: "the device's own speech recognition is named as leaving the service",
+      page: "privacy" as const,
+      heading: "2. 資料如何用於 AI 生成（跨境提示）",
+      has: "手機或瀏覽器內置的語音辨識",
+    },
+    {
+      name: "the device id, language and network addresses are declared",
+      page: "privacy" as const,
+      heading: "1. 我們收集甚麼",
+      has: "裝置識別碼",
+    },
+    {
+      name: "usage events are linked to the account and purged after 90 days",
+      page: "privacy" as const,
+      heading: "2a. 使用分析",
+      has: "登入後傳送的事件與你的帳號相連，但絕不包含任何訊息內容，並會在 90 天後刪除。",
+    },
+    {
+      name: "a user's media opens only with their own media token",
+      page: "privacy" as const,
+      heading: "3. 儲存與保留",
+      has: "只可憑你本人的媒體憑證開啟",
+    },
+    {
+      name: "no third-party trackers",
+      page: "privacy" as const,
+      heading: "4. 我們不會做的事",
+      has: "不含任何第三方追蹤或分析工具",
+    },
+    {
+      // The app has no nickname editor: correcting it goes through the operator.
+      name: "no promise of an in-app nickname edit",
+      page: "privacy" as const,
+      heading: "5. 你的權利",
+      has: "如需更正暱稱或電郵地址等其他帳號資料，請聯絡為你架設本服務的營運者。",
+      lacks: "更正暱稱及其他個人資料",
+    },
+    {
+      // There is no fortune-teller feature; only the daily fortune and user-made characters.
+      name: "no fortune-teller feature",
+      page: "terms" as const,
+      heading: "2. AI 生成內容",
+      has: "每日運勢（今日一籤）",
+      lacks: "占卜師",
+    },
+  ])("says only what is true: $name", ({ page, heading, has, lacks }) => {
+    renderSections(selfHosted, page);
+    expect(section(heading)).toHaveTextContent(has);
+    if (lacks) expect(section(heading)).not.toHaveTextContent(lacks);
+  });
+
+  it.each([
+    { name: "with its location", settings: hosted, bold: "本服務的所有 AI 處理均在中國內地進行。" },
     {
       name: "without a known location",
       settings: { ...hosted, processingLocation: "" },
@@ -115,10 +169,9 @@ describe("legal pages", () => {
     expect(
       within(rights).getByRole("link", { name: "https://miravane.example.hk/delete-account" }),
     ).toHaveAttribute("href", "https://miravane.example.hk/delete-account");
-    expect(within(rights).getByRole("link", { name: "help@miravane.example.hk" })).toHaveAttribute(
-      "href",
-      "mailto:help@miravane.example.hk",
-    );
+    for (const mail of within(rights).getAllByRole("link", { name: "help@miravane.example.hk" })) {
+      expect(mail).toHaveAttribute("href", "mailto:help@miravane.example.hk");
+    }
     expect(section("3. 儲存與保留")).toHaveTextContent("儲存在香港的伺服器上");
   });
 
