@@ -1,7 +1,10 @@
+import fs from "node:fs";
+import path from "node:path";
 import { sql } from "kysely";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
 import { createInvite } from "../src/auth/invites.js";
+import { mediaDir, writeMediaFile } from "../src/media/store.js";
 import { buildTestApp, PG_ADMIN_URL, signUp } from "./helper.js";
 
 const PASSWORD = "correct horse battery";
@@ -141,7 +144,14 @@ describe("account removal", () => {
       });
     }
 
+    const photoOf = (id: string) => `users/${id}/photos/p.jpg`;
+    const onDisk = (relPath: string) => fs.existsSync(path.join(mediaDir(app.config), ...relPath.split("/")));
+    for (const who of [user, other])
+      await writeMediaFile(app.config, photoOf(who.userId), Buffer.from("jpg"));
+
     expect((await remove(user.headers, PASSWORD)).statusCode).toBe(200);
+    expect(onDisk(photoOf(user.userId))).toBe(false);
+    expect(onDisk(photoOf(other.userId))).toBe(true);
 
     const count = async (
       table: "users" | "refresh_tokens" | "events",

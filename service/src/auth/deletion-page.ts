@@ -90,7 +90,7 @@ export const deletionPage: FastifyPluginAsyncTypebox = async (web) => {
       // Unknown emails cost a hash too, and get the same answer as a wrong password.
       const ok = await checkPassword(row?.password_hash, request.body.password);
       if (!row || !ok) return sendPage(reply, 401, wrong);
-      await deleteAccount(db, row.id);
+      await deleteAccount(db, web.config, row.id);
       return sendPage(reply, 200, {
         kind: "done",
         en: "Your account and its data have been deleted.",

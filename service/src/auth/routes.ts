@@ -204,7 +204,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
       if (!(await checkPassword(row.password_hash, request.body.password))) {
         throw new InvalidCredentials("That password isn't right.");
       }
-      await deleteAccount(db, request.user.id);
+      await deleteAccount(db, api.config, request.user.id);
       return { ok: true };
     },
   );

@@ -65,3 +65,10 @@ export function mediaPathOf(config: Pick<Config, "publicUrl">, address: string):
     return null;
   return relPath;
 }
+
+/** Removes everything in a user's area, as account removal must. */
+export async function removeUserMedia(config: Pick<Config, "dataDir">, userId: string): Promise<void> {
+  // Ids are the service's own, but a path built from one must never reach outside the area.
+  if (!/^[A-Za-z0-9_-]+$/.test(userId)) throw new Error("A user id must not name a path.");
+  await fs.rm(path.join(mediaDir(config), USERS_AREA, userId), { recursive: true, force: true });
+}

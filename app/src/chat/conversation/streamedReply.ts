@@ -11,6 +11,11 @@ export const CONTENT_BLOCKED = "content_blocked";
 export interface ReplyTarget {
   queryClient: QueryClient;
   updateMessages: (change: (list: readonly ChatMessage[]) => ChatMessage[]) => void;
+  /**
+   * Appends a streamed piece to the last assistant message. A screen gives it to redraw only the
+   * streaming message for each piece; without it the piece goes through `updateMessages`.
+   */
+  appendToReply?: (piece: string) => void;
   /** Appends the messages, sets busy and anchors the list on the message with `anchorId`. */
   appendAndAnchor: (messages: ChatMessage[], anchorId: Id) => void;
   setBusy: (busy: boolean) => void;
@@ -48,7 +53,8 @@ export async function runStreamedReply(target: ReplyTarget, reply: StreamedReply
   await streamPost(reply.path, reply.body, {
     onDelta: (piece) => {
       reply.onDelta?.(piece);
-      target.updateMessages((list) => appendDelta(list, piece));
+      if (target.appendToReply) target.appendToReply(piece);
+      else target.updateMessages((list) => appendDelta(list, piece));
     },
     onSafety: (payload) => reply.onSafety?.(payload),
     onRedact: (payload) => {

@@ -1,10 +1,12 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import type { Id } from "../../core/records";
 import { afterContentChange, afterUserScroll, anchorScrollTop, SCROLL_GUARD_MS } from "../scrolling";
 
 export interface ChatScroll {
   showJump: boolean;
   onScroll: () => void;
+  /** The list's messages or busy changed and are drawn: follow the bottom or judge the jump button. */
+  afterChange: () => void;
   /** Stops following and, on the next frame, puts the message 8 px below the top of the view. */
   anchor: (messageId: Id) => void;
   jumpToLatest: () => void;
@@ -14,14 +16,11 @@ export interface ChatScroll {
  * The list's scrolling rules. Follow-the-bottom and the guard are refs: they steer the scrolling
  * but are never drawn, so changing them must not cost a render.
  */
-export function useChatScroll(
-  list: RefObject<HTMLElement | null>,
-  messages: readonly unknown[],
-  busy: boolean,
-): ChatScroll {
+export function useChatScroll(list: RefObject<HTMLElement | null>): ChatScroll {
   const stick = useRef(true);
   const guardUntil = useRef(0);
   const [showJump, setShowJump] = useState(false);
+  const pendingFrame = useRef(0);
 
   const scrollToBottom = useCallback(() => {
     const el = list.current;
@@ -30,18 +29,25 @@ export function useChatScroll(
     el.scrollTop = el.scrollHeight;
   }, [list]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every change of the list or of busy
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const change = afterContentChange(stick.current, el, performance.now());
-    if (change.kind === "scrollToBottom") {
-      guardUntil.current = change.guardUntil;
-      el.scrollTop = el.scrollHeight;
-    } else {
-      setShowJump(change.show);
-    }
-  }, [messages, busy, list]);
+  // Measured at the next frame, before it is painted: the browser lays the list out once for
+  // that frame however many changes came before it, where measuring at each change would force
+  // a layout for every streamed piece.
+  const afterChange = useCallback(() => {
+    if (pendingFrame.current) return;
+    pendingFrame.current = requestAnimationFrame(() => {
+      pendingFrame.current = 0;
+      const el = list.current;
+      if (!el) return;
+      const change = afterContentChange(stick.current, el, performance.now());
+      if (change.kind === "scrollToBottom") {
+        guardUntil.current = change.guardUntil;
+        el.scrollTop = el.scrollHeight;
+      } else {
+        setShowJump(change.show);
+      }
+    });
+  }, [list]);
+  useEffect(() => () => cancelAnimationFrame(pendingFrame.current), []);
 
   const onScroll = useCallback(() => {
     const el = list.current;
@@ -76,5 +82,5 @@ export function useChatScroll(
     scrollToBottom();
   }, [scrollToBottom]);
 
-  return { showJump, onScroll, anchor, jumpToLatest };
+  return { showJump, onScroll, afterChange, anchor, jumpToLatest };
 }

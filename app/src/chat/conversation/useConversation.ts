@@ -1,12 +1,14 @@
 import { useQuery } from "@tanstack/react-query";
-import { useCallback, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { isCompanionConversation, isGroupConversation } from "../../core/recordRules";
 import type { ChatMessage, ConversationReply } from "../../core/records";
 import { conversationQuery } from "../queries";
+import { createMessageStore, type MessageStore } from "./messageStore";
 
 export interface Conversation {
   reply: ConversationReply | undefined;
-  messages: ChatMessage[];
+  /** The list the screen shows; read it with `useMessages`. */
+  messages: MessageStore;
   updateMessages: (change: (list: readonly ChatMessage[]) => ChatMessage[]) => void;
   companion: boolean;
   group: boolean;
@@ -18,23 +20,19 @@ export interface Conversation {
  */
 export function useConversation(sessionId: string): Conversation {
   const query = useQuery(conversationQuery(sessionId));
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [messages] = useState(createMessageStore);
+  const { data, dataUpdatedAt } = query;
   // keyed by the fetch time, not the data: a refetch equal to the last one must still clear
-  // the temporary messages
-  const [shownFetch, setShownFetch] = useState(0);
-  if (query.data && query.dataUpdatedAt !== shownFetch) {
-    setShownFetch(query.dataUpdatedAt);
-    setMessages(query.data.messages);
-  }
-  const updateMessages = useCallback(
-    (change: (list: readonly ChatMessage[]) => ChatMessage[]) => setMessages((list) => change(list)),
-    [],
-  );
-  const reply = query.data;
+  // the temporary messages. A layout effect, so the replaced list is drawn before the next paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every fetch replaces, equal data or not
+  useLayoutEffect(() => {
+    if (data) messages.replace(data.messages);
+  }, [data, dataUpdatedAt, messages]);
+  const reply = data;
   return {
     reply,
     messages,
-    updateMessages,
+    updateMessages: messages.update,
     companion: reply ? isCompanionConversation(reply) : false,
     group: reply ? isGroupConversation(reply) : false,
   };

@@ -14,6 +14,7 @@ export interface ReplyTargetState {
 
 export function useReplyTarget(
   updateMessages: ReplyTarget["updateMessages"],
+  appendToReply: NonNullable<ReplyTarget["appendToReply"]>,
   anchor: (messageId: Id) => void,
 ): ReplyTargetState {
   const queryClient = useQueryClient();
@@ -30,6 +31,7 @@ export function useReplyTarget(
     () => ({
       queryClient,
       updateMessages,
+      appendToReply,
       setBusy,
       showOutOfCredits: () => setOutOfCredits(true),
       appendAndAnchor: (messages: ChatMessage[], anchorId: Id) => {
@@ -38,7 +40,7 @@ export function useReplyTarget(
         anchor(anchorId);
       },
     }),
-    [queryClient, updateMessages, setBusy, anchor],
+    [queryClient, updateMessages, appendToReply, setBusy, anchor],
   );
 
   return {

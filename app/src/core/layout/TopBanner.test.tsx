@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { startMswServer } from "../../test/msw/server";
@@ -52,6 +52,15 @@ describe("top banner balance", () => {
     await screen.findByText("Miravane");
     await expect.poll(() => answered && client.getQueryState(["credits"])?.fetchStatus).toBe("idle");
     expect(screen.queryByText("37")).not.toBeInTheDocument();
+  });
+
+  it("hides a balance it showed once a new fetch fails", async () => {
+    server.use(http.get(apiUrl("/credits/me"), () => HttpResponse.json(credits({}))));
+    const client = renderBanner();
+    expect(await screen.findByText("37")).toBeInTheDocument();
+    server.use(http.get(apiUrl("/credits/me"), () => HttpResponse.json({ error: "down" }, { status: 500 })));
+    await act(() => client.invalidateQueries({ queryKey: ["credits"] }));
+    await waitFor(() => expect(screen.queryByText("37")).not.toBeInTheDocument());
   });
 
   it("hides the balance while the query has not answered", async () => {
