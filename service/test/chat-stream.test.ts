@@ -259,6 +259,23 @@ describe("generation budget", () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toMatchObject({ code: "rate_limited" });
   });
+
+  it("gives suggestions their own, wider budget", async () => {
+    const user = await createUser(app);
+    const sessionId = await startSession(app, user);
+    const suggest = () =>
+      app.inject({
+        method: "GET",
+        url: `/api/v1/chat/sessions/${sessionId}/suggestions`,
+        headers: user.headers,
+      });
+    for (let i = 0; i < 120; i += 1) expect((await suggest()).statusCode).toBe(200);
+    const refused = await suggest();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: "rate_limited" });
+    // Replies keep their own budget.
+    expect((await reply(user, sessionId)).statusCode).toBe(200);
+  });
 });
 
 describe("shutdown", () => {

@@ -29,7 +29,13 @@ export const chatRoutes: FastifyPluginAsyncTypebox<ChatRoutesOptions> = async (a
     timeWindow: 60_000,
     keyGenerator: (request) => `reply:${request.user?.id ?? request.ip}`,
   });
-  await app.register(sessionRoutes, { scenes: options.scenes });
+  // Suggestions, photos and transcription follow every reply, so theirs is a wider budget.
+  const helperLimit = app.rateLimit({
+    max: repliesPerMinute * 4,
+    timeWindow: 60_000,
+    keyGenerator: (request) => `helper:${request.user?.id ?? request.ip}`,
+  });
+  await app.register(sessionRoutes, { scenes: options.scenes, rateLimit: helperLimit });
   await app.register(messageRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
   await app.register(turnRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
   // Regenerations, inner thoughts and pictures draw on the same budget as replies.
@@ -39,5 +45,5 @@ export const chatRoutes: FastifyPluginAsyncTypebox<ChatRoutesOptions> = async (a
   });
   await app.register(messageCommandRoutes);
   await app.register(conversationCommandRoutes);
-  await app.register(uploadRoutes);
+  await app.register(uploadRoutes, { rateLimit: helperLimit });
 };

@@ -1,5 +1,6 @@
 /** Starting, listing, reading and deleting conversations, and reply suggestions. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
+import type { preHandlerHookHandler } from "fastify";
 import { fillPlaceholders, parseCard } from "../characters/card.js";
 import { contentLang } from "../characters/lang.js";
 import { type CharacterRow, countChat, findVisibleCharacter } from "../characters/repository.js";
@@ -20,6 +21,8 @@ import {
 
 export interface SessionRoutesOptions {
   scenes: readonly PresetScene[];
+  /** The budget of the suggestion requests. */
+  rateLimit: preHandlerHookHandler;
 }
 
 const SUGGEST_TIMEOUT_MS = 20_000;
@@ -130,6 +133,7 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
   app.get(
     "/chat/sessions/:id/suggestions",
     {
+      preHandler: options.rateLimit,
       schema: {
         params: SessionParams,
         response: { 200: Type.Object({ suggestions: Type.Array(Type.String()) }) },

@@ -1,7 +1,7 @@
 /** Photos for the next message, and speech to text. Both are multipart uploads with hard limits. */
 import multipart from "@fastify/multipart";
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
-import type { FastifyRequest } from "fastify";
+import type { FastifyRequest, preHandlerHookHandler } from "fastify";
 import { InvalidRequest } from "../http/errors.js";
 import { reencodePhoto } from "../media/images.js";
 import { mediaAddress, userMediaPath, writeMediaFile } from "../media/store.js";
@@ -33,12 +33,20 @@ async function uploadedFile(
   throw new InvalidRequest(`The field "${field}" is required.`);
 }
 
-export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
+export interface UploadRoutesOptions {
+  /** The budget of the upload requests. */
+  rateLimit: preHandlerHookHandler;
+}
+
+export const uploadRoutes: FastifyPluginAsyncTypebox<UploadRoutesOptions> = async (app, options) => {
   await app.register(multipart, { limits: PHOTO_LIMITS });
 
   app.post(
     "/chat/sessions/:id/photo",
-    { schema: { params: SessionParams, response: { 200: Type.Object({ url: Type.String() }) } } },
+    {
+      preHandler: options.rateLimit,
+      schema: { params: SessionParams, response: { 200: Type.Object({ url: Type.String() }) } },
+    },
     async (request) => {
       const session = await findOwnSession(app.db, request.user.id, request.params.id);
       if (!session) throw sessionNotFound();
@@ -49,11 +57,15 @@ export const uploadRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post("/chat/sessions/:id/transcribe", { schema: { params: SessionParams } }, async (request) => {
-    const session = await findOwnSession(app.db, request.user.id, request.params.id);
-    if (!session) throw sessionNotFound();
-    return {
-      text: await transcribeRecording(app, session, () => uploadedFile(request, "audio", AUDIO_LIMITS)),
-    };
-  });
+  app.post(
+    "/chat/sessions/:id/transcribe",
+    { preHandler: options.rateLimit, schema: { params: SessionParams } },
+    async (request) => {
+      const session = await findOwnSession(app.db, request.user.id, request.params.id);
+      if (!session) throw sessionNotFound();
+      return {
+        text: await transcribeRecording(app, session, () => uploadedFile(request, "audio", AUDIO_LIMITS)),
+      };
+    },
+  );
 };
