@@ -28,6 +28,11 @@ export interface Config {
   latestApp: { code: number; name: string; apkUrl: string; notes: string };
   /** Per-route request limits on sign-in, registration and refresh; tests may turn them off. */
   authRateLimits: boolean;
+  /**
+   * Web origins other than the service's own that may call the API: the native shell's page runs
+   * at `capacitor://localhost` (iOS) or `https://localhost` (Android).
+   */
+  corsOrigins: string[];
 }
 
 export class ConfigError extends Error {
@@ -84,6 +89,17 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
 
   const publicUrl = text("MIRAVANE_PUBLIC_URL").replace(/\/+$/, "");
   checkUrl("MIRAVANE_PUBLIC_URL", publicUrl);
+
+  const corsOrigins = text("MIRAVANE_CORS_ORIGINS", "capacitor://localhost,https://localhost")
+    .split(",")
+    .map((o) => o.trim().replace(/\/+$/, ""))
+    .filter(Boolean);
+  for (const origin of corsOrigins) {
+    if (origin === "*" || !/^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/i.test(origin))
+      problems.push(
+        `MIRAVANE_CORS_ORIGINS entries must be origins such as https://app.example (got "${origin}")`,
+      );
+  }
 
   const contactEmail = text("MIRAVANE_CONTACT_EMAIL");
   if (contactEmail && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(contactEmail)) {
@@ -154,6 +170,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     creditsEnabled,
     latestApp: { code: latestCode, name: latestName, apkUrl, notes: releaseNotes },
     authRateLimits: true,
+    corsOrigins,
     ...overrides,
   };
 }

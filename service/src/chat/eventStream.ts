@@ -2,7 +2,7 @@
  * A reply event stream on a hijacked response: `event:`/`data:` frames, a comment line every
  * 15 s so that proxies and the app's idle guard keep a slow stream open, and exactly one ending.
  */
-import type { ServerResponse } from "node:http";
+import type { OutgoingHttpHeader, ServerResponse } from "node:http";
 
 export const KEEP_ALIVE_MS = 15_000;
 
@@ -10,11 +10,17 @@ export class EventStream {
   #ended = false;
   readonly #keepAlive: NodeJS.Timeout;
 
+  /** `headers` are the ones hooks set before the response was taken over (cross-origin ones). */
   constructor(
     private readonly raw: ServerResponse,
     keepAliveMs = KEEP_ALIVE_MS,
+    headers: Record<string, OutgoingHttpHeader | undefined> = {},
   ) {
+    const earlier = Object.entries(headers).filter(
+      (entry): entry is [string, OutgoingHttpHeader] => entry[1] !== undefined,
+    );
     raw.writeHead(200, {
+      ...Object.fromEntries(earlier),
       "content-type": "text/event-stream; charset=utf-8",
       "cache-control": "no-cache, no-transform",
       "x-accel-buffering": "no",

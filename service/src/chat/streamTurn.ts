@@ -4,7 +4,7 @@
  * the client goes away. Everything the turn pays for is written by `commit`.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { EventStream } from "./eventStream.js";
+import { EventStream, KEEP_ALIVE_MS } from "./eventStream.js";
 import { type ReplyRun, runReply } from "./replyRunner.js";
 import type { StreamRegistry } from "./streamRegistry.js";
 
@@ -22,7 +22,7 @@ export async function streamTurn(
   run: Pick<ReplyRun, "request" | "commit">,
 ): Promise<void> {
   reply.hijack();
-  const stream = new EventStream(reply.raw);
+  const stream = new EventStream(reply.raw, KEEP_ALIVE_MS, reply.getHeaders());
   const controller = new AbortController();
   reply.raw.once("close", () => {
     if (!reply.raw.writableFinished) controller.abort(new ClientGone());

@@ -1,5 +1,6 @@
 /** The service's base address is a build setting; empty means the page's own origin. */
-const base = (import.meta.env.VITE_SERVICE_URL ?? "").replace(/\/+$/, "");
+export const SERVICE_BASE = (import.meta.env.VITE_SERVICE_URL ?? "").replace(/\/+$/, "");
+const base = SERVICE_BASE;
 
 export const API_PREFIX = `${base}/api/v1`;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { configureApi } from "./hooks";
-import { mediaUrl } from "./media";
+import { mediaUrl, onService } from "./media";
 
 function withMediaToken(token: string | null) {
   configureApi({
@@ -52,5 +52,36 @@ describe("mediaUrl", () => {
     withMediaToken("T");
     const once = mediaUrl("/media/a.png?x=1");
     expect(mediaUrl(once)).toBe(once);
+  });
+});
+
+describe("onService", () => {
+  it.each([
+    {
+      name: "root address with a service elsewhere",
+      address: "/media/a.png",
+      base: "https://svc.example",
+      want: "https://svc.example/media/a.png",
+    },
+    {
+      name: "root address on the page's own origin",
+      address: "/media/a.png",
+      base: "",
+      want: "/media/a.png",
+    },
+    {
+      name: "an absolute address",
+      address: "https://cdn.example/media/a.png",
+      base: "https://svc.example",
+      want: "https://cdn.example/media/a.png",
+    },
+    {
+      name: "a data address",
+      address: "data:image/png;base64,AAAA",
+      base: "https://svc.example",
+      want: "data:image/png;base64,AAAA",
+    },
+  ])("$name", ({ address, base, want }) => {
+    expect(onService(address, base)).toBe(want);
   });
 });
