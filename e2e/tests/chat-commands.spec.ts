@@ -1,57 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { E2E_INVITE } from "../playwright.config";
-
-interface Account {
-  accessToken: string;
-  refreshToken: string;
-  mediaToken: string;
-  user: unknown;
-}
-
-/** A new account through the service, as the registration screen would make it. */
-async function signUp(request: APIRequestContext, name: string): Promise<Account> {
-  const version = await request.get("/api/v1/app/version");
-  const { consentVersion } = (await version.json()) as { consentVersion: string };
-  const reply = await request.post("/api/v1/auth/register", {
-    data: {
-      email: `${name}-${Date.now()}@example.com`,
-      password: "a long enough passphrase",
-      nickname: name,
-      inviteCode: E2E_INVITE,
-      deviceId: "0123456789abcdef0123456789abcdef",
-      over18: true,
-      consentVersion,
-    },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return (await reply.json()) as Account;
-}
-
-/** The screens that start conversations come later; until then the journey asks the service. */
-async function startConversation(request: APIRequestContext, account: Account, characterId: string) {
-  const reply = await request.post("/api/v1/chat/sessions", {
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { characterId, locale: "en" },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return ((await reply.json()) as { id: string }).id;
-}
-
-/** The device keeps the session as the app itself would have kept it after signing in. */
-async function keepSession(page: Page, account: Account) {
-  const kept = JSON.stringify({
-    state: {
-      accessToken: account.accessToken,
-      refreshToken: account.refreshToken,
-      mediaToken: account.mediaToken,
-      user: account.user,
-    },
-    version: 0,
-  });
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem("kestrune.auth")) localStorage.setItem("kestrune.auth", value);
-  }, kept);
-}
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { keepSession, register, startConversation } from "../support/accounts";
 
 /** A finger held on the message until its menu opens. */
 async function longPress(page: Page, target: Locator) {
@@ -70,7 +18,7 @@ test.describe("commands in a conversation", () => {
     page,
     request,
   }) => {
-    const account = await signUp(request, "lin");
+    const account = await register(request, "lin");
     const sessionId = await startConversation(request, account, "preset-coco");
     await keepSession(page, account);
 

@@ -1,55 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { E2E_INVITE, findChromium } from "../playwright.config";
-
-interface Account {
-  accessToken: string;
-  refreshToken: string;
-  mediaToken: string;
-  user: unknown;
-}
-
-async function register(request: APIRequestContext, name: string): Promise<Account> {
-  const version = await request.get("/api/v1/app/version");
-  const { consentVersion } = (await version.json()) as { consentVersion: string };
-  const reply = await request.post("/api/v1/auth/register", {
-    data: {
-      email: `${name}-${Date.now()}@example.com`,
-      password: "a long enough passphrase",
-      nickname: name,
-      inviteCode: E2E_INVITE,
-      deviceId: "0123456789abcdef0123456789abcdef",
-      over18: true,
-      consentVersion,
-    },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return (await reply.json()) as Account;
-}
-
-async function startConversation(request: APIRequestContext, account: Account, characterId: string) {
-  const reply = await request.post("/api/v1/chat/sessions", {
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { characterId, locale: "en" },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return ((await reply.json()) as { id: string }).id;
-}
-
-/** Signed in as the app keeps a session after sign-in. */
-async function keepSession(page: Page, account: Account) {
-  const kept = JSON.stringify({
-    state: {
-      accessToken: account.accessToken,
-      refreshToken: account.refreshToken,
-      mediaToken: account.mediaToken,
-      user: account.user,
-    },
-    version: 0,
-  });
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem("kestrune.auth")) localStorage.setItem("kestrune.auth", value);
-  }, kept);
-}
+import { expect, test } from "@playwright/test";
+import { findChromium } from "../playwright.config";
+import { keepSession, register, startConversation } from "../support/accounts";
 
 // A fake microphone, granted without a prompt, so recording runs for real.
 test.use({
