@@ -24,6 +24,8 @@ const ALL_PANELS = new Set<PanelId>([
   "voiceCall",
   "ledgerEntry",
   "report",
+  "storyBook",
+  "sideStories",
 ]);
 
 describe("the message menu", () => {
@@ -198,12 +200,7 @@ describe("the sheets' tiles", () => {
   });
 
   it("shows a panel's tile only once the panel exists; check-in stands in meanwhile", () => {
-    expect(visibleTiles(CHARACTER_TILES, companion, new Set())).toEqual([
-      "checkin",
-      "expressions",
-      "story",
-      "sideStories",
-    ]);
+    expect(visibleTiles(CHARACTER_TILES, companion, new Set())).toEqual(["checkin", "expressions"]);
   });
 
   it.each([

@@ -58,8 +58,8 @@ export const CHARACTER_TILES: readonly TileSpec<CharacterTileId>[] = [
   { id: "growth", shownWhen: companionSolo, panel: "evolution" },
   { id: "scene", shownWhen: knownSolo, panel: "scene" },
   { id: "expressions", shownWhen: knownSolo },
-  { id: "story", shownWhen: always },
-  { id: "sideStories", shownWhen: knownSolo },
+  { id: "story", shownWhen: always, panel: "storyBook" },
+  { id: "sideStories", shownWhen: knownSolo, panel: "sideStories" },
   { id: "comics", shownWhen: always, panel: "comics" },
 ];
 
