@@ -195,6 +195,12 @@ async function round(baseUrl: string, profile = false): Promise<Round> {
       timeout: 60_000,
     });
     const after = await taskTime();
+    // figures of a list that lost pieces of the reply would be worth nothing
+    const words = await page.evaluate(
+      () => document.getElementById("msg-reply")?.textContent?.match(/word/g)?.length ?? 0,
+    );
+    const sentWords = Array.from({ length: DELTAS }, (_, i) => i % 40 !== 39).filter(Boolean).length;
+    if (words !== sentWords) throw new Error(`the reply shows ${words} of ${sentWords} words`);
     if (profile) {
       const { profile: cpu } = await cdp.send("Profiler.stop");
       const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));

@@ -227,7 +227,13 @@ describe("ChatPage", () => {
       asks: false,
     },
   ])("after $name, asks for suggestions: $asks", async ({ conversation, done, asks }) => {
-    const sent = serve({ conversation, frames: [["delta", { content: "Sure." }], ["done", done]] });
+    const sent = serve({
+      conversation,
+      frames: [
+        ["delta", { content: "Sure." }],
+        ["done", done],
+      ],
+    });
     let asked = 0;
     server.use(
       http.get(apiUrl("/chat/sessions/s1/suggestions"), () => {

@@ -1,9 +1,9 @@
-import { type ChangeEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type ChangeEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { recognitionAvailable, speechAvailable } from "../chat_extras/speech";
 import { useReadAloud } from "../chat_extras/voice";
 import { isTempId } from "../core/recordRules";
-import type { ChatMessage, Id } from "../core/records";
+import type { Id } from "../core/records";
 import { deviceStorage } from "../core/storage";
 import { characterAccent } from "../ui";
 import { arrivalComment, arrivalReopens } from "./arrival";
@@ -20,6 +20,7 @@ import { ReachOutBanner } from "./components/ReachOutBanner";
 import { RegenerateRow } from "./components/RegenerateRow";
 import { SuggestionRow } from "./components/SuggestionRow";
 import type { CommandDeps } from "./conversation/commandDeps";
+import { useMessages } from "./conversation/messageStore";
 import { useChatCommands } from "./conversation/useChatCommands";
 import { useChatNotices } from "./conversation/useChatNotices";
 import { useChatScroll } from "./conversation/useChatScroll";
@@ -43,7 +44,8 @@ export default function ChatPage() {
 
 function ChatScreen({ sessionId }: { sessionId: string }) {
   const conversation = useConversation(sessionId);
-  const { reply, messages, updateMessages } = conversation;
+  const { reply, updateMessages } = conversation;
+  const list = conversation.messages;
   const listRef = useRef<HTMLDivElement>(null);
   const [text, setText] = useState("");
   const textRef = useRef(text);
@@ -51,8 +53,9 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
   const [sheet, setSheet] = useState<SheetId | null>(null);
   const [menuId, setMenuId] = useState<Id | null>(null);
   const [reachOutDismissed, setReachOutDismissed] = useState(false);
-  const messagesRef = useRef<readonly ChatMessage[]>(messages);
-  messagesRef.current = messages;
+  // Streamed pieces do not redraw the screen, only the list: what the screen draws around the
+  // list does not depend on them, except the open message menu, which shows the text as it is.
+  const messages = useMessages(list, menuId !== null);
 
   const { notices, ...noticeActions } = useChatNotices();
   const photo = usePhotoAttach(sessionId);
@@ -62,9 +65,9 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
   // the reply target anchors through the scroll rules, which in turn follow busy
   const anchorRef = useRef<(messageId: Id) => void>(() => {});
   const anchor = useCallback((messageId: Id) => anchorRef.current(messageId), []);
-  const replyState = useReplyTarget(updateMessages, anchor);
+  const replyState = useReplyTarget(updateMessages, list.appendPiece, anchor);
   const { busy } = replyState;
-  const scroll = useChatScroll(listRef, messages, busy);
+  const scroll = useChatScroll(listRef);
   anchorRef.current = scroll.anchor;
 
   const kindRef = useRef({ companion: conversation.companion, group: conversation.group });
@@ -78,7 +81,7 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
     isBusy: replyState.isBusy,
     hideOutOfCredits: replyState.hideOutOfCredits,
     kind: () => kindRef.current,
-    messages: () => messagesRef.current,
+    messages: list.get,
   };
   const commands = useChatCommands(deps, {
     onReopen: () => setReachOutDismissed(true),
@@ -135,6 +138,18 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
     [spendLongPress],
   );
   const latestReply = lastAssistant(messages);
+  const { page: pageReplies, regenerate } = commands.regenerate;
+  const regenerateRow = useMemo(
+    () =>
+      latestReply && !isTempId(latestReply.id) ? (
+        <RegenerateRow
+          message={latestReply}
+          onPage={(step) => void pageReplies(latestReply, step)}
+          onRegenerate={() => void regenerate(false)}
+        />
+      ) : null,
+    [latestReply, pageReplies, regenerate],
+  );
   const affinity = reply?.affinity ?? undefined;
   const showReachOut = reachOutShown({
     companion: conversation.companion,
@@ -180,27 +195,20 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
       ) : null}
       <MessageList
         listRef={listRef}
-        messages={messages}
+        messages={list}
         reply={reply}
         companion={conversation.companion}
         busy={busy}
         notices={notices}
         onScroll={scroll.onScroll}
+        onDrawn={scroll.afterChange}
         showJump={scroll.showJump}
         onJump={scroll.jumpToLatest}
         onMessageMenu={onMessageMenu}
         voicingId={voice.voicingId}
         illustratingId={commands.message.illustratingId}
         takingPhoto={commands.turns.takingPhoto}
-        regenerateRow={
-          latestReply && !isTempId(latestReply.id) ? (
-            <RegenerateRow
-              message={latestReply}
-              onPage={(step) => void commands.regenerate.page(latestReply, step)}
-              onRegenerate={() => void commands.regenerate.regenerate(false)}
-            />
-          ) : null
-        }
+        regenerateRow={regenerateRow}
       />
       {replyState.outOfCredits ? <OutOfCreditsBanner /> : null}
       {conversation.group && reply ? (

@@ -6,6 +6,7 @@ import {
   insertBefore,
   redactReply,
   removeMessages,
+  rowKeys,
   settleReply,
   tempMessage,
 } from "./messageList";
@@ -84,5 +85,42 @@ describe("reply updates", () => {
     { name: "at the end when the reply is gone", before: "gone", want: ["1", "tmp-u", "tmp-a", "p"] },
   ])("inserts $name", ({ before, want }) => {
     expect(insertBefore(list, before, msg("p", "assistant")).map((m) => m.id)).toEqual(want);
+  });
+});
+
+describe("rowKeys", () => {
+  const greeting = msg("1", "assistant", "Hi.");
+  const sent = [greeting, msg("tmp-1", "user", "Hey"), msg("tmp-2", "assistant")];
+  type Step = (list: ChatMessage[]) => ChatMessage[];
+  // a settled reply must keep its row, or it is drawn anew and slides in a second time
+  const settle: Step = (list) => settleReply(appendDelta(list, "Hello"), "20");
+  const refetch: Step = (list) => [{ ...greeting }, msg("8", "user", "Hey"), { ...(list[2] as ChatMessage) }];
+
+  it.each([
+    { name: "a settled reply keeps the temporary row", steps: [settle], want: ["1", "tmp-1", "tmp-2"] },
+    {
+      name: "a refetch keeps the rows of the stored user message and reply",
+      steps: [settle, refetch],
+      want: ["1", "tmp-1", "tmp-2"],
+    },
+    {
+      name: "a photo put before the settled reply gets a row of its own",
+      steps: [(list: ChatMessage[]) => insertBefore(settle(list), "20", msg("19", "assistant"))],
+      want: ["1", "tmp-1", "19", "tmp-2"],
+    },
+    {
+      name: "removed temporary messages take their rows with them",
+      steps: [(list: ChatMessage[]) => removeMessages(list, ["tmp-1", "tmp-2"])],
+      want: ["1"],
+    },
+    {
+      name: "a repeated id still gives unique keys",
+      steps: [() => [msg("5", "user"), msg("5", "assistant")]],
+      want: ["5", "5#1"],
+    },
+  ])("$name", ({ steps, want }) => {
+    let rows = rowKeys({ list: [], keys: [] }, sent);
+    for (const step of steps) rows = rowKeys(rows, step(rows.list as ChatMessage[]));
+    expect(rows.keys).toEqual(want);
   });
 });

@@ -1,4 +1,4 @@
-import { nextTempId } from "../core/recordRules";
+import { isTempId, nextTempId } from "../core/recordRules";
 import type { ChatMessage, Id } from "../core/records";
 
 export interface TempMessageInput {
@@ -48,7 +48,7 @@ export function updateLastAssistant(
   const message = list[index];
   if (!message) return list as ChatMessage[];
   const next = list.slice();
-  next[index] = change(message);
+  next[index] = carryKey(message, change(message));
   return next;
 }
 
@@ -98,7 +98,7 @@ export function updateMessage(
   const message = list[index];
   if (!message) return list as ChatMessage[];
   const next = list.slice();
-  next[index] = change(message);
+  next[index] = carryKey(message, change(message));
   return next;
 }
 
@@ -117,4 +117,63 @@ export const withoutMessage = (list: readonly ChatMessage[], id: Id): ChatMessag
 
 export function lastAssistant(list: readonly ChatMessage[]): ChatMessage | undefined {
   return list[lastAssistantIndex(list)];
+}
+
+/** The React keys of a drawn list, with the list they were made for. */
+export interface RowKeys {
+  list: readonly ChatMessage[];
+  keys: readonly string[];
+}
+
+/**
+ * Keys that stay with a message when it changes its id: a temporary message that the service
+ * stored (its reply settled, or a refetch put the stored record in its place) keeps the row it
+ * was drawn in, so it is neither drawn anew nor slides in a second time. Otherwise a message is
+ * known by its id.
+ */
+export function rowKeys(prev: RowKeys, list: readonly ChatMessage[]): RowKeys {
+  let byId: Map<string, string> | undefined;
+  const keys: (string | undefined)[] = [];
+  const claimed = new Set<string>();
+  let open = false;
+  for (let i = 0; i < list.length; i++) {
+    const message = list[i] as ChatMessage;
+    const before = prev.list[i];
+    let key = carriedKeys.get(message);
+    if (key === undefined && before && (before === message || sameId(before.id, message.id)))
+      key = prev.keys[i];
+    if (key === undefined) {
+      byId ??= new Map(prev.list.map((m, j) => [String(m.id), prev.keys[j] ?? String(m.id)]));
+      key = byId.get(String(message.id));
+    }
+    if (key !== undefined && claimed.has(key)) key = undefined;
+    if (key === undefined) open = true;
+    else claimed.add(key);
+    keys.push(key);
+  }
+  if (open) {
+    const ids = new Set(list.map((m) => String(m.id)));
+    for (let i = 0; i < list.length; i++) {
+      if (keys[i] !== undefined) continue;
+      const message = list[i] as ChatMessage;
+      const before = prev.list[i];
+      const inherited = prev.keys[i];
+      // a temporary message gone from this place, and one of the same role in it now
+      const takesPlace =
+        before && inherited !== undefined && isTempId(before.id) && before.role === message.role;
+      let key = takesPlace && !ids.has(String(before.id)) && !claimed.has(inherited) ? inherited : undefined;
+      key ??= claimed.has(String(message.id)) ? `${String(message.id)}#${i}` : String(message.id);
+      claimed.add(key);
+      keys[i] = key;
+    }
+  }
+  return { list, keys: keys as string[] };
+}
+
+/** The row key a changed message carries over from the message it was made from. */
+const carriedKeys = new WeakMap<ChatMessage, string>();
+
+function carryKey(from: ChatMessage, to: ChatMessage): ChatMessage {
+  if (to !== from) carriedKeys.set(to, carriedKeys.get(from) ?? String(from.id));
+  return to;
 }

@@ -1,8 +1,10 @@
 import { Camera } from "lucide-react";
-import { memo, type ReactNode, type RefObject } from "react";
+import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { ChatMessage, ConversationReply, Id, RosterMember } from "../../core/records";
+import { type MessageStore, useMessages, useStreamedReply } from "../conversation/messageStore";
 import type { ChatNotices } from "../conversation/useChatNotices";
+import { lastAssistant, type RowKeys, rowKeys } from "../messageList";
 import { jumpLabelKey } from "../scrolling";
 import { MessageBubble } from "./MessageBubble";
 import styles from "./MessageList.module.css";
@@ -10,12 +12,15 @@ import { SafetyCard } from "./SafetyCard";
 
 export interface MessageListProps {
   listRef: RefObject<HTMLDivElement | null>;
-  messages: readonly ChatMessage[];
+  /** Read here rather than handed down, so a streamed piece redraws the list alone. */
+  messages: MessageStore;
   reply: ConversationReply | undefined;
   companion: boolean;
   busy: boolean;
   notices: ChatNotices;
   onScroll: () => void;
+  /** Runs once the list's messages or busy changed and are drawn (the scrolling rules). */
+  onDrawn: () => void;
   showJump: boolean;
   onJump: () => void;
   /** Opens the message menu; must keep its identity so bubbles are not redrawn on every delta. */
@@ -30,17 +35,27 @@ export interface MessageListProps {
 }
 
 /**
- * Rows are drawn in chunks that are redrawn only when one of their own messages changed, so a
- * streaming reply costs one chunk's work however long the conversation is.
+ * Rows are drawn in chunks that are redrawn only when one of their own messages changed. The list
+ * itself follows the settled messages; the streamed pieces of a reply redraw only its own row.
  */
 const CHUNK_SIZE = 50;
 
-export function MessageList(props: MessageListProps) {
+export const MessageList = memo(function MessageList(props: MessageListProps) {
   const { t } = useTranslation();
-  const { messages, reply, notices, busy } = props;
+  const { reply, notices, busy, onDrawn } = props;
+  const messages = useMessages(props.messages, false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every change of the list or of busy
+  useLayoutEffect(onDrawn, [messages, busy, onDrawn]);
+  const keysRef = useRef<RowKeys>(NO_ROWS);
+  if (keysRef.current.list !== messages) keysRef.current = rowKeys(keysRef.current, messages);
+  const { keys } = keysRef.current;
   const last = messages[messages.length - 1];
   const typingId = busy && last?.role === "assistant" && last.content === "" ? String(last.id) : null;
+  const streaming = lastAssistant(messages);
   const shared: ChunkShared = {
+    store: props.messages,
+    liveId: streaming ? String(streaming.id) : null,
+    onDrawn,
     roster: reply?.roster ?? EMPTY_ROSTER,
     characterName: reply?.character.name ?? "",
     companion: props.companion,
@@ -51,14 +66,16 @@ export function MessageList(props: MessageListProps) {
     onMenu: props.onMessageMenu,
     renderLedgerCard: props.renderLedgerCard,
   };
-  const chunks: ChatMessage[][] = [];
-  for (let i = 0; i < messages.length; i += CHUNK_SIZE) chunks.push(messages.slice(i, i + CHUNK_SIZE));
+  const chunks: { messages: ChatMessage[]; keys: readonly string[] }[] = [];
+  for (let i = 0; i < messages.length; i += CHUNK_SIZE) {
+    chunks.push({ messages: messages.slice(i, i + CHUNK_SIZE), keys: keys.slice(i, i + CHUNK_SIZE) });
+  }
   return (
     <div ref={props.listRef} className={styles.list} onScroll={props.onScroll}>
       {messages.length === 0 ? <p className={styles.empty}>{t("chat.empty")}</p> : null}
       {chunks.map((chunk, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is its place in the list
-        <MessageChunk key={i} messages={chunk} shared={shared} />
+        <MessageChunk key={i} messages={chunk.messages} keys={chunk.keys} shared={shared} />
       ))}
       {notices.trailingSafety ? <SafetyCard text={notices.safetyText} /> : null}
       {props.takingPhoto ? (
@@ -75,11 +92,16 @@ export function MessageList(props: MessageListProps) {
       ) : null}
     </div>
   );
-}
+});
 
 const EMPTY_ROSTER: RosterMember[] = [];
+const NO_ROWS: RowKeys = { list: [], keys: [] };
 
 interface ChunkShared {
+  store: MessageStore;
+  /** The row that streamed pieces go to: the last assistant message. */
+  liveId: string | null;
+  onDrawn: () => void;
   roster: readonly RosterMember[];
   characterName: string;
   companion: boolean;
@@ -91,27 +113,25 @@ interface ChunkShared {
   renderLedgerCard: MessageListProps["renderLedgerCard"];
 }
 
-function sameChunk(
-  a: { messages: ChatMessage[]; shared: ChunkShared },
-  b: { messages: ChatMessage[]; shared: ChunkShared },
-): boolean {
+interface ChunkProps {
+  messages: ChatMessage[];
+  /** The rows' keys, one for each message. */
+  keys: readonly string[];
+  shared: ChunkShared;
+}
+
+function sameChunk(a: ChunkProps, b: ChunkProps): boolean {
   if (a.messages.length !== b.messages.length) return false;
-  if (!a.messages.every((m, i) => m === b.messages[i])) return false;
+  if (!a.messages.every((m, i) => m === b.messages[i] && a.keys[i] === b.keys[i])) return false;
   const keys = Object.keys(a.shared) as (keyof ChunkShared)[];
   return keys.every((k) => a.shared[k] === b.shared[k]);
 }
 
-const MessageChunk = memo(function MessageChunk({
-  messages,
-  shared,
-}: {
-  messages: ChatMessage[];
-  shared: ChunkShared;
-}) {
+const MessageChunk = memo(function MessageChunk({ messages, keys, shared }: ChunkProps) {
   const group = shared.roster.length > 1;
   return (
     <div className={styles.chunk}>
-      {messages.map((message) => {
+      {messages.map((message, i) => {
         const key = String(message.id);
         const ledger = shared.notices.ledgerCards.get(key);
         const author =
@@ -121,9 +141,12 @@ const MessageChunk = memo(function MessageChunk({
                 : undefined) ?? shared.characterName)
             : undefined;
         return (
-          <div key={key} className={styles.item}>
+          <div key={keys[i] ?? key} className={styles.item}>
             <MessageRow
               message={message}
+              store={shared.store}
+              live={shared.liveId === key}
+              onDrawn={shared.onDrawn}
               author={author}
               typing={shared.typingId === key}
               split={shared.companion && message.role === "assistant"}
@@ -142,6 +165,9 @@ const MessageChunk = memo(function MessageChunk({
 
 interface MessageRowProps {
   message: ChatMessage;
+  store: MessageStore;
+  live: boolean;
+  onDrawn: () => void;
   author: string | undefined;
   typing: boolean;
   split: boolean;
@@ -152,7 +178,10 @@ interface MessageRowProps {
 
 /** One message; redrawn only when its own inputs change, so a streaming reply redraws one row. */
 const MessageRow = memo(function MessageRow({
-  message,
+  message: settled,
+  store,
+  live,
+  onDrawn,
   author,
   typing,
   split,
@@ -160,13 +189,19 @@ const MessageRow = memo(function MessageRow({
   illustrating,
   onMenu,
 }: MessageRowProps) {
+  const streamed = useStreamedReply(store, live);
+  const message = streamed && String(streamed.id) === String(settled.id) ? streamed : settled;
+  // a streamed piece is a change of the list, and the scrolling rules follow every change
+  useLayoutEffect(() => {
+    if (streamed) onDrawn();
+  }, [streamed, onDrawn]);
   const menuable = message.content !== "" || Boolean(message.imageUrl);
   return (
     <MessageBubble
       elementId={`msg-${String(message.id)}`}
       messageRole={message.role}
       content={message.content}
-      typing={typing}
+      typing={typing && message.content === ""}
       author={author}
       image={message.imageUrl}
       illustrating={illustrating}

@@ -1,14 +1,15 @@
+import { useSyncExternalStore } from "react";
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { ChatMessage } from "../../core/records";
-import { appendDelta } from "../messageList";
+import { appendDelta, lastAssistant } from "../messageList";
 
 interface MessageState {
   /** The list as it stands, the streaming reply's latest piece included. */
   current: ChatMessage[];
   /**
    * The same list, except that streamed pieces reach it only with the next other change. The
-   * screen around the list reads this one, so a delta redraws the list and not the whole screen.
+   * screen and the list read this one, so a delta redraws only the streaming reply's row.
    */
   settled: ChatMessage[];
 }
@@ -20,7 +21,9 @@ export interface MessageStore {
   /** A streamed piece for the last assistant message. */
   appendPiece: (piece: string) => void;
   replace: (list: ChatMessage[]) => void;
-  /** For `useMessages`. */
+  /** The last assistant message as streamed so far, while pieces are ahead of the settled list. */
+  streamed: () => ChatMessage | undefined;
+  /** For the hooks below. */
   readonly api: StoreApi<MessageState>;
 }
 
@@ -36,6 +39,10 @@ export function createMessageStore(): MessageStore {
       }),
     appendPiece: (piece) => api.setState((s) => ({ current: appendDelta(s.current, piece) })),
     replace: (list) => api.setState({ current: list, settled: list }),
+    streamed: () => {
+      const { current, settled } = api.getState();
+      return current === settled ? undefined : lastAssistant(current);
+    },
   };
 }
 
@@ -45,4 +52,15 @@ const pickSettled = (s: MessageState) => s.settled;
 /** The list, redrawn on every streamed piece with `live`, else only when something else changed. */
 export function useMessages(store: MessageStore, live: boolean): ChatMessage[] {
   return useStore(store.api, live ? pickCurrent : pickSettled);
+}
+
+const noSubscription = () => () => {};
+const nothing = () => undefined;
+
+/**
+ * The streamed version of a message drawn from the settled list: only the row of the reply being
+ * streamed (`live`) listens, so each piece redraws that one row.
+ */
+export function useStreamedReply(store: MessageStore, live: boolean): ChatMessage | undefined {
+  return useSyncExternalStore(live ? store.api.subscribe : noSubscription, live ? store.streamed : nothing);
 }
