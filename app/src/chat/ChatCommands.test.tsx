@@ -348,6 +348,28 @@ describe("group turns", () => {
     expect(turns).toBe(3);
   });
 
+  it("spectating left alone runs six turns, then ends", async () => {
+    serveConversation(group);
+    let turns = 0;
+    server.use(
+      http.post(apiUrl("/chat/sessions/s1/autoplay"), () => {
+        turns += 1;
+        const frames = [
+          ["delta", { content: `Turn ${turns}.` }],
+          ["done", { messageId: `t${turns}`, responderId: turns % 2 ? "c2" : "c1" }],
+        ] as const;
+        return new HttpResponse(eventStream(frames), { headers: STREAM_HEADERS });
+      }),
+    );
+    renderChat();
+    fireEvent.click(await screen.findByRole("button", { name: "Spectate" }));
+    await screen.findByRole("button", { name: /^Spectating/ });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Spectate" })).toBeEnabled());
+    expect(screen.getByText("Turn 6.")).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(turns).toBe(6);
+  });
+
   it("a failed turn ends spectating and removes its message; spectating again hides the banner", async () => {
     serveConversation(group);
     let turns = 0;
