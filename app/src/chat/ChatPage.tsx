@@ -278,7 +278,7 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         onDismissHint={hints.dismissVisible}
         onReadAloud={(m) => void voice.readAloud(m)}
         onSuggest={sender.suggest}
-        onSendPhoto={() => fileInput.current?.click()}
+        onSendPhoto={() => void photo.choose(() => fileInput.current?.click())}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { uploadChatPhoto } from "../../core/api";
+import { getShell } from "../../core/shell";
 import { showToast } from "../../ui";
 import { preparePhoto } from "./preparePhoto";
 
@@ -14,6 +15,11 @@ export interface PhotoAttach {
   photo: AttachedPhoto | null;
   uploading: boolean;
   attach: (file: Blob) => Promise<void>;
+  /**
+   * Lets the user pick a photo and attaches it: through the shell's photo picker where there is
+   * one, else by opening the browser's file chooser, whose choice comes back through `attach`.
+   */
+  choose: (openFileChooser: () => void) => Promise<void>;
   /** Drops the photo from the strip and releases its preview. */
   remove: () => void;
   /** Takes the photo off the strip for a send; the preview stays alive for the message. */
@@ -63,6 +69,21 @@ export function usePhotoAttach(sessionId: string): PhotoAttach {
     [sessionId, set, t],
   );
 
+  const choose = useCallback(
+    async (openFileChooser: () => void) => {
+      const picker = getShell().photoPicker;
+      // opened before any await: a browser opens its chooser only within the tap itself
+      if (!picker) {
+        openFileChooser();
+        return;
+      }
+      // a cancelled or failed pick does nothing: the user is still in the conversation to try again
+      const picked = await picker.pick().catch(() => null);
+      if (picked) await attach(picked);
+    },
+    [attach],
+  );
+
   const remove = useCallback(() => {
     const before = current.current;
     if (before) URL.revokeObjectURL(before.preview);
@@ -75,5 +96,5 @@ export function usePhotoAttach(sessionId: string): PhotoAttach {
     return taken;
   }, [set]);
 
-  return { photo, uploading, attach, remove, take, restore: set };
+  return { photo, uploading, attach, choose, remove, take, restore: set };
 }

@@ -5,6 +5,7 @@ export type {
   BackButton,
   Haptics,
   KeyValueStore,
+  PhotoPicker,
   RecognitionResult,
   Shell,
   SpeechRecognizer,

@@ -6,6 +6,7 @@ import { Preferences } from "@capacitor/preferences";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import { nativePhotoPicker } from "./nativePhotos";
 import { nativeSpeechRecognizer, nativeSpeechSynthesizer } from "./nativeSpeech";
 import type { Haptics, KeyValueStore, Shell } from "./types";
 
@@ -88,5 +89,6 @@ export function createNativeShell(): Shell {
       : null,
     speechRecognition: nativeSpeechRecognizer(),
     speechSynthesis: nativeSpeechSynthesizer(),
+    photoPicker: nativePhotoPicker(),
   };
 }

@@ -56,6 +56,12 @@ export interface SpeechSynthesizer {
   stop(): Promise<void>;
 }
 
+/** The native photo picker: one photo, from the camera or the library as the user chooses. */
+export interface PhotoPicker {
+  /** Resolves with the photo's bytes, or null when the user backed out; rejects when the pick failed. */
+  pick(): Promise<Blob | null>;
+}
+
 export interface Shell {
   /** True inside the native shell. */
   readonly isNative: boolean;
@@ -71,4 +77,6 @@ export interface Shell {
   /** Absent in a browser, which has its own recognition interface (or none). */
   readonly speechRecognition?: SpeechRecognizer | null;
   readonly speechSynthesis?: SpeechSynthesizer | null;
+  /** Absent in a browser, where the file chooser serves instead. */
+  readonly photoPicker?: PhotoPicker | null;
 }
