@@ -2,7 +2,7 @@
 import multipart from "@fastify/multipart";
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import type { FastifyRequest, preHandlerHookHandler } from "fastify";
-import { InvalidRequest } from "../http/errors.js";
+import { InvalidRequest, TooLarge } from "../http/errors.js";
 import { reencodePhoto } from "../media/images.js";
 import { mediaAddress, userMediaPath, writeMediaFile } from "../media/store.js";
 import { transcribeRecording } from "../voice/transcription.js";
@@ -26,8 +26,12 @@ async function uploadedFile(
         part.file.resume();
         throw new InvalidRequest(`The file field must be named "${field}".`);
       }
-      // Throws a 413 when the file is larger than the limit.
-      return await part.toBuffer();
+      // toBuffer throws a 413 when it sees the cut, but the cut can land on the last piece it reads,
+      // so the stream's own mark is checked as well: a cut file must never pass as a whole one.
+      const bytes = await part.toBuffer();
+      if (part.file.truncated)
+        throw new TooLarge(`The ${field} is larger than ${limits.fileSize / (1024 * 1024)} MB.`);
+      return bytes;
     }
   }
   throw new InvalidRequest(`The field "${field}" is required.`);
