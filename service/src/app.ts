@@ -69,6 +69,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
             serializers: logSerializers,
           },
     bodyLimit: 256 * 1024,
+    trustProxy: config.trustProxy,
     // Receiving a request (slow clients) and handling it (a stuck backend) each have a limit.
     // Reply streams take over their response, which ends the handler's limit for them.
     requestTimeout: 60_000,

@@ -33,6 +33,12 @@ export interface Config {
    * at `capacitor://localhost` (iOS) or `https://localhost` (Android).
    */
   corsOrigins: string[];
+  /**
+   * Behind a reverse proxy, the client's address comes from `X-Forwarded-For`; without this every
+   * client shares the proxy's address, and with it its rate limits. Off by default: a service
+   * reached directly must not believe a header any client can send.
+   */
+  trustProxy: boolean;
 }
 
 export class ConfigError extends Error {
@@ -132,6 +138,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     return fallback;
   };
   const creditsEnabled = flag("MIRAVANE_CREDITS_ENABLED", true);
+  const trustProxy = flag("MIRAVANE_TRUST_PROXY", false);
 
   const latestCodeText = text("MIRAVANE_LATEST_CODE", "4");
   const latestCode = Number(latestCodeText);
@@ -171,6 +178,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     latestApp: { code: latestCode, name: latestName, apkUrl, notes: releaseNotes },
     authRateLimits: true,
     corsOrigins,
+    trustProxy,
     ...overrides,
   };
 }

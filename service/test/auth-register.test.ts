@@ -149,3 +149,30 @@ describe("sign-in and registration limits", () => {
     expect(statuses.slice(10)).toEqual([429, 429]);
   });
 });
+
+describe("clients behind a reverse proxy", () => {
+  const attempt = (app: App, client: string) =>
+    app.inject({
+      method: "POST",
+      url: "/api/v1/auth/login",
+      headers: { "x-forwarded-for": client },
+      payload: { email: "nobody@example.com", password: "wrong password" },
+    });
+
+  it.each([
+    { trustProxy: true, secondClient: 401 },
+    { trustProxy: false, secondClient: 429 },
+  ])(
+    "trusting the proxy: $trustProxy, another client then gets $secondClient",
+    async ({ trustProxy, secondClient }) => {
+      const app = await buildTestApp({ authRateLimits: true, trustProxy });
+      try {
+        for (let i = 0; i < 10; i++) expect((await attempt(app, "203.0.113.5")).statusCode).toBe(401);
+        expect((await attempt(app, "203.0.113.5")).statusCode).toBe(429);
+        expect((await attempt(app, "198.51.100.7")).statusCode).toBe(secondClient);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+});
