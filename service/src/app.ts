@@ -17,6 +17,7 @@ import { createEngines, type Engines } from "./engine/index.js";
 import { purgeOldEvents, scheduleEventPurge } from "./events/retention.js";
 import { eventsRoutes } from "./events/routes.js";
 import { logSerializers } from "./http/log.js";
+import { validatorCompiler } from "./http/validation.js";
 import { mediaRoutes } from "./media/routes.js";
 import { memoryRoutes } from "./memories/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
@@ -74,8 +75,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
     // Reply streams take over their response, which ends the handler's limit for them.
     requestTimeout: 60_000,
     handlerTimeout: options.handlerTimeoutMs ?? HANDLER_TIMEOUT_MS,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: "array", allErrors: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler());
 
   const db =
     options.db ?? openDb(config, (error) => app.log.error({ err: error }, "database connection failed"));

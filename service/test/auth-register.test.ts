@@ -65,6 +65,9 @@ describe("registration", () => {
     { name: "short password", change: { password: "short12" }, sentence: /at least 8 characters/ },
     { name: "nickname too long", change: { nickname: "n".repeat(41) }, sentence: /at most 40/ },
     { name: "over18 left out", change: { over18: undefined }, sentence: /"over18" is required/ },
+    // Bodies are JSON: a flag sent as a number or as text is not a yes.
+    { name: "over18 sent as 1", change: { over18: 1 }, sentence: /"over18" must be boolean/ },
+    { name: "over18 sent as text", change: { over18: "true" }, sentence: /"over18" must be boolean/ },
   ])("refuses $name with 400 and a sentence", async ({ change, sentence }) => {
     const res = await register({ ...base, email: email(), ...change });
     expect(res.statusCode).toBe(400);
