@@ -10,7 +10,7 @@ import { detectFacts } from "../service/src/engine/detect/facts.js";
 import { detectLedger } from "../service/src/engine/detect/ledger.js";
 import { createOfflineEngine } from "../service/src/engine/offline/engine.js";
 import type { Lang, ReplyRequest } from "../service/src/engine/types.js";
-import { PRESET_CHARACTERS } from "../service/src/presets/index.js";
+import { presetReplyRequest } from "./engine-support.js";
 
 const MESSAGES: Record<Lang, string[]> = {
   en: [
@@ -24,28 +24,7 @@ const MESSAGES: Record<Lang, string[]> = {
 const ROUNDS = 2000;
 
 function requestFor(lang: Lang, index: number, said: string): ReplyRequest {
-  const preset = PRESET_CHARACTERS[index % PRESET_CHARACTERS.length];
-  if (!preset) throw new Error("no presets");
-  const card = preset.text[lang].card;
-  return {
-    lang,
-    character: {
-      name: card.name,
-      description: card.description,
-      personality: card.personality,
-      scenario: card.scenario,
-      firstMessage: card.first_mes,
-      exampleDialogue: card.mes_example,
-    },
-    userName: "Sam",
-    stance: "talk_to",
-    style: index % 3 === 0 ? "novel" : "natural",
-    summary: "",
-    memories: [],
-    authorNote: "",
-    authorNoteDepth: 4,
-    history: [{ role: "user", content: `${said} ${index}` }],
-  };
+  return presetReplyRequest(lang, index, said, index % 3 === 0 ? "novel" : "natural");
 }
 
 const engine = createOfflineEngine({ pieceDelayMs: 0 });

@@ -11,7 +11,7 @@ import { createOfflineEngine } from "../service/src/engine/offline/engine.js";
 import type { Lang, ReplyRequest } from "../service/src/engine/types.js";
 import { createEspeakEngine } from "../service/src/engine/voice/espeak.js";
 import { findExecutable } from "../service/src/engine/voice/executable.js";
-import { PRESET_CHARACTERS } from "../service/src/presets/index.js";
+import { presetReplyRequest } from "./engine-support.js";
 
 const ROUNDS = 8;
 const SAID: Record<Lang, string> = {
@@ -20,28 +20,7 @@ const SAID: Record<Lang, string> = {
 };
 
 function requestFor(lang: Lang, index: number): ReplyRequest {
-  const preset = PRESET_CHARACTERS[index % PRESET_CHARACTERS.length];
-  if (!preset) throw new Error("no presets");
-  const card = preset.text[lang].card;
-  return {
-    lang,
-    character: {
-      name: card.name,
-      description: card.description,
-      personality: card.personality,
-      scenario: card.scenario,
-      firstMessage: card.first_mes,
-      exampleDialogue: card.mes_example,
-    },
-    userName: "Sam",
-    stance: "talk_to",
-    style: "novel",
-    summary: "",
-    memories: [],
-    authorNote: "",
-    authorNoteDepth: 4,
-    history: [{ role: "user", content: `${SAID[lang]} ${index}` }],
-  };
+  return presetReplyRequest(lang, index, SAID[lang], "novel");
 }
 
 const median = (values: number[]): number => {

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { apiUrl } from "../core/api/base";
 import { startMswServer } from "../test/msw/server";
-import { aConversation, STREAM_HEADERS } from "./testing/chatFixtures";
+import { aConversation, controllableStream, STREAM_HEADERS } from "./testing/chatFixtures";
 import { renderChat } from "./testing/renderChat";
 
 const server = startMswServer();
@@ -62,18 +62,6 @@ afterAll(() => {
   for (const [name, descriptor] of saved)
     if (descriptor) Object.defineProperty(Element.prototype, name, descriptor);
 });
-
-function controllableStream() {
-  let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const body = new ReadableStream<Uint8Array>({ start: (c) => (controller = c) });
-  const encoder = new TextEncoder();
-  return {
-    body,
-    send: (event: string, data: unknown) =>
-      controller.enqueue(encoder.encode(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`)),
-    end: () => controller.close(),
-  };
-}
 
 it("after a send the list stays on the user's message; the jump button reads Replying…, then Jump to latest", async () => {
   const stream = controllableStream();

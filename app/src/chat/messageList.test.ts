@@ -10,15 +10,10 @@ import {
   settleReply,
   tempMessage,
 } from "./messageList";
+import { aMessage } from "./testing/chatFixtures";
 
-const msg = (id: string, role: ChatMessage["role"], content = ""): ChatMessage => ({
-  id,
-  sessionId: "s1",
-  role,
-  content,
-  activeSwipe: 0,
-  createdAt: "2026-01-01T00:00:00.000Z",
-});
+const msg = (id: string, role: ChatMessage["role"], content = ""): ChatMessage =>
+  aMessage({ id, role, content });
 
 describe("temporary ids", () => {
   it("come from one counter that only goes up", () => {

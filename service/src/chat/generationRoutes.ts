@@ -33,6 +33,19 @@ export interface GenerationRoutesOptions {
 const GENERATION_TIMEOUT_MS = 50_000;
 
 export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions> = async (app, options) => {
+  /** The conversation of a stored message and the context of the character who said it. */
+  async function speakerOf(userId: string, message: { session_id: string; character_id: string | null }) {
+    const session = await findOwnSession(app.db, userId, message.session_id);
+    if (!session) throw sessionNotFound();
+    const context = await speakerContext(
+      app.db,
+      userId,
+      session,
+      message.character_id ?? session.character_id,
+    );
+    return { session, context };
+  }
+
   app.post(
     "/chat/sessions/:id/swipe",
     { schema: { params: SessionParams, body: RegenerateBody, response: { 200: ChatMessageSchema } } },
@@ -94,14 +107,7 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
       const engine = app.engines.text;
       if (!engine.innerThoughts) throw new Unavailable("Inner thoughts aren't available on this service.");
       await assertCanAfford(app.db, userId, "monologue", app.config);
-      const session = await findOwnSession(app.db, userId, message.session_id);
-      if (!session) throw sessionNotFound();
-      const context = await speakerContext(
-        app.db,
-        userId,
-        session,
-        message.character_id ?? session.character_id,
-      );
+      const { session, context } = await speakerOf(userId, message);
       const history = await messagesBefore(app.db, session.id, message.seq, HISTORY_LIMIT);
       const monologue = (
         await engine.innerThoughts(
@@ -136,14 +142,7 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
         throw new InvalidRequest("Only a character's reply can be illustrated.");
       if (message.image_url) throw new InvalidRequest("That message already has a picture.");
       await assertCanAfford(app.db, userId, "art", app.config);
-      const session = await findOwnSession(app.db, userId, message.session_id);
-      if (!session) throw sessionNotFound();
-      const context = await speakerContext(
-        app.db,
-        userId,
-        session,
-        message.character_id ?? session.character_id,
-      );
+      const { context } = await speakerOf(userId, message);
       const relPath = await drawPicture(
         app.config,
         app.engines.art,

@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { ChatMessage } from "../../core/records";
+import { aMessage } from "../testing/chatFixtures";
 import { createMessageStore } from "./messageStore";
 
-const msg = (id: string, role: ChatMessage["role"], content = ""): ChatMessage => ({
-  id,
-  sessionId: "s1",
-  role,
-  content,
-  activeSwipe: 0,
-  createdAt: "2026-01-01T00:00:00.000Z",
-});
+const msg = (id: string, role: ChatMessage["role"], content = ""): ChatMessage =>
+  aMessage({ id, role, content });
 
 const contents = (list: readonly ChatMessage[]) => list.map((m) => m.content);
 

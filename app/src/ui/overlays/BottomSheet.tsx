@@ -1,18 +1,10 @@
-import { type PointerEvent, type ReactNode, useId, useRef, useState } from "react";
+import { type PointerEvent, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import styles from "./BottomSheet.module.css";
 import { backdropOpacity, dragCloses, dragOffset, SHEET } from "./sheetDrag";
-import { useOverlay } from "./useOverlay";
+import { type OverlayProps, useOverlay } from "./useOverlay";
 
-export interface BottomSheetProps {
-  open: boolean;
-  onClose: () => void;
-  title?: ReactNode;
-  /** The dialog's accessible name when it has no title. */
-  label?: string;
-  children?: ReactNode;
-  className?: string;
-}
+export type BottomSheetProps = OverlayProps;
 
 /** A sheet anchored to the bottom, dragged down by its handle to close; exists only while open. */
 export function BottomSheet(props: BottomSheetProps) {

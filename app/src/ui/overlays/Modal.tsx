@@ -1,19 +1,11 @@
 import { X } from "lucide-react";
-import { type ReactNode, useId, useRef } from "react";
+import { useId, useRef } from "react";
 import { createPortal } from "react-dom";
 import { IconButton } from "../controls/IconButton";
 import styles from "./Modal.module.css";
-import { useOverlay } from "./useOverlay";
+import { type OverlayProps, useOverlay } from "./useOverlay";
 
-export interface ModalProps {
-  open: boolean;
-  onClose: () => void;
-  title?: ReactNode;
-  /** The dialog's accessible name when it has no title. */
-  label?: string;
-  children?: ReactNode;
-  className?: string;
-}
+export type ModalProps = OverlayProps;
 
 /** A centred dialog over a backdrop; exists only while open. */
 export function Modal(props: ModalProps) {

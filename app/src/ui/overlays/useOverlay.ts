@@ -1,9 +1,20 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { pushOverlay } from "./overlayStack";
 import { lockPageScroll } from "./scrollLock";
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** What every overlay of the kit takes. */
+export interface OverlayProps {
+  open: boolean;
+  onClose: () => void;
+  title?: ReactNode;
+  /** The dialog's accessible name when it has no title. */
+  label?: string;
+  children?: ReactNode;
+  className?: string;
+}
 
 /**
  * What every open overlay does while it is mounted: Escape closes it (the topmost only), the page
