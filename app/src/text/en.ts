@@ -100,8 +100,8 @@ export const en = {
     password: "Password",
     nickname: "Nickname",
     inviteCode: "Invitation code",
-    consentAge: "I am 18 or older, and agree to the ",
-    consentAnd: " and ",
+    consentAge:
+      "I am 18 or older, and agree to the <terms>{{terms}}</terms> and <privacy>{{privacy}}</privacy>",
     loginCta: "Welcome back",
     recoverNote: "Log in to your account to restore your chats, album, and favorites.",
     registerCta: "Create your account",
@@ -690,7 +690,7 @@ export const en = {
   },
   consent: {
     title: "Before you continue",
-    body: "Miravane is for users aged 18 or above. By continuing you confirm you are 18+, and agree to the",
+    body: "Miravane is for users aged 18 or above. By continuing you confirm you are 18+, and agree to the <terms>{{terms}}</terms> · <privacy>{{privacy}}</privacy>",
     terms: "Terms of Service",
     privacy: "Privacy Policy",
     agree: "I'm 18+, agree and continue",

@@ -101,8 +101,7 @@ export const zh: TextTable = {
     password: "密碼",
     nickname: "暱稱",
     inviteCode: "邀請碼",
-    consentAge: "我已年滿 18 歲，並同意",
-    consentAnd: "及",
+    consentAge: "我已年滿 18 歲，並同意<terms>{{terms}}</terms>及<privacy>{{privacy}}</privacy>",
     loginCta: "歡迎回來",
     recoverNote: "登入帳號即可恢復你的對話、相簿和收藏。忘記密碼的話，請聯絡管理員重設。",
     registerCta: "建立你的帳號",
@@ -618,7 +617,7 @@ export const zh: TextTable = {
   },
   consent: {
     title: "繼續之前",
-    body: "月嶼只供 18 歲或以上人士使用。繼續即表示你確認已年滿 18 歲，並同意",
+    body: "月嶼只供 18 歲或以上人士使用。繼續即表示你確認已年滿 18 歲，並同意<terms>{{terms}}</terms> · <privacy>{{privacy}}</privacy>",
     terms: "服務條款",
     privacy: "私隱政策",
     agree: "我已年滿 18 歲，同意並繼續",

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Link, useLocation } from "react-router";
+import { useLocation } from "react-router";
 import { consentApi } from "../../core/api/consent";
 import { trackEvent } from "../../core/events";
 import { useSessionStore } from "../../core/session/store";
@@ -10,6 +10,7 @@ import { Button } from "../../ui";
 import { appVersionQuery } from "../appVersionQuery";
 import { shouldShowConsentGate } from "../consentGateRule";
 import styles from "./ConsentGate.module.css";
+import { LegalLinksText } from "./LegalLinksText";
 
 /**
  * The blocking card shown while the signed-in user has not accepted the terms version the
@@ -73,8 +74,7 @@ function ConsentCard({ consentVersion }: { consentVersion: string }) {
         {view === "first" ? (
           <>
             <p className={styles.text}>
-              {t("consent.body")} <Link to="/terms">{t("consent.terms")}</Link> ·{" "}
-              <Link to="/privacy">{t("consent.privacy")}</Link>
+              <LegalLinksText i18nKey="consent.body" />
             </p>
             {failed ? (
               <p className={styles.error} role="alert">

@@ -8,6 +8,7 @@ import { Button, FormField, scrollFieldIntoView, TextInput } from "../../ui";
 import { appVersionQuery } from "../appVersionQuery";
 import styles from "../components/AuthForm.module.css";
 import { AuthFrame } from "../components/AuthFrame";
+import { LegalLinksText } from "../components/LegalLinksText";
 import { looksLikeEmail } from "../emailShape";
 import { useAuthSubmit } from "./useAuthSubmit";
 
@@ -82,10 +83,7 @@ export function RegisterScreen() {
         <label className={styles.consent}>
           <input type="checkbox" checked={over18} onChange={(e) => setOver18(e.target.checked)} />
           <span>
-            {t("auth.consentAge")}
-            <Link to="/terms">{t("consent.terms")}</Link>
-            {t("auth.consentAnd")}
-            <Link to="/privacy">{t("consent.privacy")}</Link>
+            <LegalLinksText i18nKey="auth.consentAge" />
           </span>
         </label>
         {error ? (
