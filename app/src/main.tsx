@@ -1,5 +1,5 @@
 import "./ui/theme.css";
-import { startApp } from "./core/startup";
+import { startApp } from "./root/start";
 import { initText } from "./text/i18n";
 
 // The text tables come first: every screen, and the error panel, reads from them.

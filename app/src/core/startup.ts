@@ -1,10 +1,5 @@
-import { createElement } from "react";
-import { createRoot } from "react-dom/client";
-import { App } from "./App";
-import { createQueryClient } from "./queryClient";
 import { rehydrateSession, restoreFromShell, startMirroring } from "./session/store";
 import { getShell, installPlatformShell } from "./shell";
-import { applyTheme } from "./theme";
 
 export const STATUS_BAR_COLOR = "#150f17";
 
@@ -40,16 +35,4 @@ export async function prepareSession(): Promise<void> {
   } catch {
     // swallowed by design: a session that cannot be restored means starting signed out
   }
-}
-
-export async function startApp(container: HTMLElement): Promise<void> {
-  applyTheme();
-  await prepareSession();
-  const queryClient = createQueryClient();
-  createRoot(container).render(createElement(App, { queryClient }));
-  requestAnimationFrame(() => {
-    void getShell()
-      .splashScreen?.hide()
-      .catch(() => {});
-  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { applyTheme, storedTheme, THEME_KEY } from "./theme";
+import { applyStoredTheme, storedTheme, THEME_KEY } from "./theme";
 
 describe("theme", () => {
   it.each([
@@ -9,7 +9,7 @@ describe("theme", () => {
     { name: "anything else", stored: "Light", want: "dark" },
   ])("$name gives $want", ({ stored, want }) => {
     if (stored !== null) localStorage.setItem(THEME_KEY, stored);
-    applyTheme();
+    applyStoredTheme();
     expect(document.documentElement.dataset.theme).toBe(want);
   });
 

@@ -1,10 +1,9 @@
 import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
-import { ConsentGate } from "../account/components/ConsentGate";
-import { UpdatePrompt } from "../account/components/UpdatePrompt";
+import { ConsentGate, UpdatePrompt } from "../account";
+import { ErrorBoundary } from "../core/ErrorBoundary";
 import { ToastHost } from "../ui";
-import { ErrorBoundary } from "./ErrorBoundary";
-import { AppRoutes } from "./routing/AppRoutes";
+import { AppRoutes } from "./AppRoutes";
 
 /**
  * The mounted app, from the outside in: query cache, router, toast host, error boundary and,

@@ -3,10 +3,11 @@ import { render, screen, within } from "@testing-library/react";
 import { act, lazy } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ErrorBoundary } from "../ErrorBoundary";
-import { useSessionStore } from "../session/store";
+import { ErrorBoundary } from "../core/ErrorBoundary";
+import type { ScreenRow } from "../core/routing";
+import { useSessionStore } from "../core/session/store";
 import { AppRoutes } from "./AppRoutes";
-import { SCREENS, type ScreenRow } from "./screens";
+import { SCREENS } from "./screens";
 
 function Named({ name }: { name: string }) {
   return <h1>{name}</h1>;
@@ -118,5 +119,23 @@ describe("screen routing", () => {
     expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
     expect(log.mock.calls.some(([tag]) => tag === "[ErrorBoundary]")).toBe(true);
+  });
+});
+
+describe("the legal pages in the table", () => {
+  it.each([
+    ["/terms", "服務條款"],
+    ["/privacy", "私隱政策"],
+  ])("%s opens from the screen table without a signed-in user", async (path, title) => {
+    const router = createMemoryRouter([{ path: "*", element: <AppRoutes screens={SCREENS} /> }], {
+      initialEntries: [path],
+    });
+    render(
+      <QueryClientProvider client={new QueryClient()}>
+        <RouterProvider router={router} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(path);
   });
 });

@@ -1,10 +1,8 @@
 import { createElement, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
-import { TabLayout } from "../layout/TabLayout";
-import { LoadingFallback } from "./LoadingFallback";
-import { PageTransition } from "./PageTransition";
-import { RequireAuth } from "./RequireAuth";
-import { SCREENS, type ScreenRow } from "./screens";
+import { TabLayout } from "../core/layout/TabLayout";
+import { LoadingFallback, PageTransition, RequireAuth, type ScreenRow } from "../core/routing";
+import { SCREENS } from "./screens";
 
 function routeFor(row: ScreenRow) {
   return <Route key={row.path} path={row.path} element={row.screen ? createElement(row.screen) : null} />;

@@ -11,7 +11,7 @@ export { TextArea, type TextAreaProps } from "./controls/TextArea";
 export { TextInput, type TextInputProps } from "./controls/TextInput";
 export { EmptyState, type EmptyStateProps } from "./feedback/EmptyState";
 export { ErrorState, type ErrorStateProps } from "./feedback/ErrorState";
-export { type HapticKind, haptic } from "./feedback/haptic";
+export { configureHaptics, type HapticFeedback, type HapticKind, haptic } from "./feedback/haptic";
 export { PullToRefresh, type PullToRefreshProps } from "./feedback/PullToRefresh";
 export { CardGridSkeleton, ListSkeleton, Skeleton, type SkeletonProps } from "./feedback/Skeleton";
 export { Spinner } from "./feedback/Spinner";
@@ -21,6 +21,7 @@ export { PortraitPlaceholder } from "./media/PortraitPlaceholder";
 export { BottomSheet, type BottomSheetProps } from "./overlays/BottomSheet";
 export { Modal, type ModalProps } from "./overlays/Modal";
 export { scrollFieldIntoView } from "./scrollFieldIntoView";
+export { applyTheme, type Theme } from "./theme";
 export { ToastHost } from "./toast/ToastHost";
 export {
   showToast,

@@ -1,6 +1,7 @@
 import { ChevronLeft, Flame } from "lucide-react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
+import { mediaUrl } from "../../core/api";
 import type { ConversationReply } from "../../core/records";
 import { Avatar, IconButton } from "../../ui";
 import { stageName } from "../affinity";
@@ -58,7 +59,7 @@ export function ChatHeader({
           aria-label={character.name}
         >
           <Avatar
-            src={portraitUrl}
+            src={mediaUrl(portraitUrl)}
             name={character.name}
             fallback={character.category === "companion" ? "💞" : "🎭"}
             size="sm"

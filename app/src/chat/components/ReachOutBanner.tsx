@@ -1,5 +1,6 @@
 import { X } from "lucide-react";
 import { useTranslation } from "react-i18next";
+import { mediaUrl } from "../../core/api";
 import { Avatar } from "../../ui";
 import { isAnniversary } from "../reachOut";
 import styles from "./ReachOutBanner.module.css";
@@ -28,7 +29,7 @@ export function ReachOutBanner({
     <div className={styles.banner}>
       <button type="button" className={styles.body} onClick={onReopen}>
         <span className={styles.avatar}>
-          <Avatar src={portraitUrl} name={name} fallback="💞" size="sm" />
+          <Avatar src={mediaUrl(portraitUrl)} name={name} fallback="💞" size="sm" />
         </span>
         <span className={styles.texts}>
           <span className={styles.title}>{title}</span>

@@ -1,4 +1,5 @@
 import { useTranslation } from "react-i18next";
+import { mediaUrl } from "../../core/api";
 import type { ConversationReply, ReplyStyle } from "../../core/records";
 import { Avatar, BottomSheet, Chip } from "../../ui";
 import { AffinityBar } from "../components/AffinityBar";
@@ -39,7 +40,7 @@ export function CharacterSheet(props: CharacterSheetProps) {
     <BottomSheet open={props.open} onClose={props.onClose} label={character.name}>
       <AccentScope>
         <div className={styles.profile}>
-          <Avatar src={props.portraitUrl} name={character.name} fallback="💞" size="lg" />
+          <Avatar src={mediaUrl(props.portraitUrl)} name={character.name} fallback="💞" size="lg" />
           <h2 className={styles.name}>{character.name}</h2>
           {affinity ? <StreakLine affinity={affinity} level /> : null}
         </div>

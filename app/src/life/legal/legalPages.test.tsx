@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { act } from "react";
@@ -6,7 +5,6 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it } from "vitest";
 import { withEnglishTexts } from "../../account/testing/renderScreens";
 import { type BuildSettings, readBuildSettings } from "../../core/buildSettings";
-import { AppRoutes } from "../../core/routing/AppRoutes";
 import { LegalShell } from "./LegalShell";
 import { LEGAL_VERSION_LINE } from "./legalVersion";
 import { PrivacyPage } from "./PrivacyPage";
@@ -193,19 +191,5 @@ describe("legal pages", () => {
     const router = renderAt(["/legal"], <PrivacyPage />);
     await act(() => userEvent.click(screen.getByRole("button", { name: "back" })));
     expect(router.state.location.pathname).toBe("/");
-  });
-
-  it.each([
-    ["/terms", "服務條款"],
-    ["/privacy", "私隱政策"],
-  ])("%s opens from the screen table without a signed-in user", async (path, title) => {
-    const router = createMemoryRouter([{ path: "*", element: <AppRoutes /> }], { initialEntries: [path] });
-    render(
-      <QueryClientProvider client={new QueryClient()}>
-        <RouterProvider router={router} />
-      </QueryClientProvider>,
-    );
-    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe(path);
   });
 });

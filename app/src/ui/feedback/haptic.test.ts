@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Haptics, resetShell, type Shell, setShell } from "../../core/shell";
-import { haptic } from "./haptic";
+import { configureHaptics, type HapticFeedback, haptic } from "./haptic";
 
-function shellWith(haptics: Haptics | null): Shell {
-  return {
-    isNative: true,
-    secureStorage: null,
-    preferences: null,
-    backButton: null,
-    statusBar: null,
-    splashScreen: null,
-    haptics,
-  };
-}
+const useNative = (native: HapticFeedback) => configureHaptics(() => native);
 
 function fullHaptics() {
   return {
@@ -27,7 +16,7 @@ beforeEach(() => {
   vibrate = vi.fn(() => true);
   Object.defineProperty(navigator, "vibrate", { value: vibrate, configurable: true });
 });
-afterEach(() => resetShell());
+afterEach(() => configureHaptics(() => null));
 
 describe("haptic", () => {
   it.each([
@@ -37,7 +26,7 @@ describe("haptic", () => {
     { kind: "error", call: "notification", arg: "error" },
   ] as const)("$kind uses the native $call feedback and nothing else", ({ kind, call, arg }) => {
     const native = fullHaptics();
-    setShell(shellWith(native));
+    useNative(native);
     haptic(kind);
     expect(native[call]).toHaveBeenCalledExactlyOnceWith(arg);
     const calls =
@@ -50,14 +39,14 @@ describe("haptic", () => {
 
   it("without notification feedback, success falls back to a light impact", () => {
     const native = { ...fullHaptics(), notification: null };
-    setShell(shellWith(native));
+    useNative(native);
     haptic("success");
     expect(native.impact).toHaveBeenCalledWith("light");
   });
 
   it("with only a plain native vibration, plays the pattern's first pulse", () => {
     const native = { notification: null, impact: null, vibrate: vi.fn(async () => {}) };
-    setShell(shellWith(native));
+    useNative(native);
     haptic("error");
     expect(native.vibrate).toHaveBeenCalledWith(30);
   });
@@ -73,23 +62,19 @@ describe("haptic", () => {
   });
 
   it("a native call that fails falls back to the vibration pattern", async () => {
-    setShell(
-      shellWith({ ...fullHaptics(), notification: vi.fn(async () => Promise.reject(new Error("busy"))) }),
-    );
+    useNative({ ...fullHaptics(), notification: vi.fn(async () => Promise.reject(new Error("busy"))) });
     haptic("success");
     await vi.waitFor(() => expect(vibrate).toHaveBeenCalledWith([12, 40, 24]));
   });
 
   it("swallows every failure, also of the vibration itself", () => {
-    setShell(
-      shellWith({
-        notification: null,
-        impact: () => {
-          throw new Error("gone");
-        },
-        vibrate: null,
-      }),
-    );
+    useNative({
+      notification: null,
+      impact: () => {
+        throw new Error("gone");
+      },
+      vibrate: null,
+    });
     vibrate.mockImplementation(() => {
       throw new Error("blocked");
     });

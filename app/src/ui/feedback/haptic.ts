@@ -1,4 +1,19 @@
-import { getShell, type Haptics } from "../../core/shell";
+/** The device's own touch feedback, as the native shell offers it (each call may be missing). */
+export interface HapticFeedback {
+  readonly notification: ((type: "success" | "error") => Promise<void>) | null;
+  readonly impact: ((style: "light" | "medium") => Promise<void>) | null;
+  readonly vibrate: ((durationMs: number) => Promise<void>) | null;
+}
+
+let nativeFeedback: () => HapticFeedback | null = () => null;
+
+/**
+ * Where the native feedback comes from; asked on every call, since the shell is installed after
+ * the kit loads. Without it only the browser's vibration plays.
+ */
+export function configureHaptics(source: () => HapticFeedback | null): void {
+  nativeFeedback = source;
+}
 
 export type HapticKind = "light" | "medium" | "success" | "error";
 
@@ -14,7 +29,7 @@ export const VIBRATION_PATTERNS: Record<HapticKind, readonly number[]> = {
 export function haptic(kind: HapticKind = "light"): void {
   const pattern = VIBRATION_PATTERNS[kind];
   try {
-    const call = nativeCall(getShell().haptics, kind, pattern[0] ?? 10);
+    const call = nativeCall(nativeFeedback(), kind, pattern[0] ?? 10);
     if (call) {
       call.catch(() => vibrate(pattern));
       return;
@@ -26,7 +41,11 @@ export function haptic(kind: HapticKind = "light"): void {
 }
 
 /** The one native call for a kind, or null when the shell offers nothing that fits. */
-function nativeCall(haptics: Haptics | null, kind: HapticKind, firstPulse: number): Promise<void> | null {
+function nativeCall(
+  haptics: HapticFeedback | null,
+  kind: HapticKind,
+  firstPulse: number,
+): Promise<void> | null {
   if (!haptics) return null;
   if ((kind === "success" || kind === "error") && haptics.notification) return haptics.notification(kind);
   if (haptics.impact) return haptics.impact(kind === "medium" ? "medium" : "light");

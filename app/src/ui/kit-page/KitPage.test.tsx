@@ -5,7 +5,8 @@ import { KitPage } from "./KitPage";
 import { readPageOptions, withPageOption } from "./pageOptions";
 
 // Exports that are not pieces to look at: the hash behind characterAccent and the host the page mounts.
-const NOT_SHOWN = new Set(["fnv1a32", "accentHue", "ToastHost"]);
+// helpers and set-up calls rather than pieces one can look at
+const NOT_SHOWN = new Set(["fnv1a32", "accentHue", "ToastHost", "configureHaptics", "applyTheme"]);
 
 describe("the kit page", () => {
   // Catches a kit piece added to the kit without a place on the page.

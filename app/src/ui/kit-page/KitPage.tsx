@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { Theme } from "../../core/theme";
+import type { Theme } from "../theme";
 import { ToastHost } from "../toast/ToastHost";
 import styles from "./KitPage.module.css";
 import { PageSwitches } from "./PageSwitches";

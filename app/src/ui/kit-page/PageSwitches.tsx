@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { applyTheme, type Theme } from "../../core/theme";
 import { LANGUAGES, useLanguage } from "../../text";
 import { Chip } from "../controls/Chip";
+import { applyTheme, type Theme } from "../theme";
 import styles from "./KitPage.module.css";
 import { withPageOption } from "./pageOptions";
 

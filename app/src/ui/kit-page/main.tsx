@@ -1,8 +1,8 @@
 import "../theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { applyTheme } from "../../core/theme";
 import { initText, setLanguage } from "../../text";
+import { applyTheme } from "../theme";
 import { KitPage } from "./KitPage";
 import { readPageOptions } from "./pageOptions";
 

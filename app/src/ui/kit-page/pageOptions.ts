@@ -1,5 +1,5 @@
-import type { Theme } from "../../core/theme";
 import { isLanguage, type Language } from "../../text";
+import type { Theme } from "../theme";
 
 export interface PageOptions {
   theme: Theme;

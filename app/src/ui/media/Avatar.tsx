@@ -1,10 +1,9 @@
-import { mediaUrl } from "../../core/api/media";
 import styles from "./Avatar.module.css";
 
 export type AvatarSize = "sm" | "md" | "lg" | "xl";
 
 export interface AvatarProps {
-  /** A service media path. */
+  /** The picture's address as the page loads it (service media already carry their token). */
   src?: string | null;
   name?: string | null;
   /** Shown instead of the name's initial when there is no picture. */
@@ -23,7 +22,7 @@ export function avatarFallbackText(name?: string | null, fallback?: string): str
 export function Avatar({ src, name, fallback, size = "md", className }: AvatarProps) {
   const classes = [styles.avatar, styles[size], className].filter(Boolean).join(" ");
   if (src) {
-    return <img src={mediaUrl(src)} alt={name ?? ""} loading="lazy" decoding="async" className={classes} />;
+    return <img src={src} alt={name ?? ""} loading="lazy" decoding="async" className={classes} />;
   }
   const text = <span aria-hidden="true">{avatarFallbackText(name, fallback)}</span>;
   // With a name the circle is announced as a picture of that name, like the photo would be.

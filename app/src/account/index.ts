@@ -1,0 +1,5 @@
+// Accounts and app services: sign-in and registration, the consent gate and the update prompt.
+export { ConsentGate } from "./components/ConsentGate";
+export { UpdatePrompt } from "./components/UpdatePrompt";
+export { LoginScreen } from "./screens/LoginScreen";
+export { RegisterScreen } from "./screens/RegisterScreen";

@@ -1,0 +1,5 @@
+// The companion's life around the conversation: its screens, for the app's screen table.
+
+/** The legal pages, loaded on first use. */
+export const loadTermsPage = () => import("./legal/TermsPage").then((m) => ({ default: m.TermsPage }));
+export const loadPrivacyPage = () => import("./legal/PrivacyPage").then((m) => ({ default: m.PrivacyPage }));

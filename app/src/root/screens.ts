@@ -1,0 +1,39 @@
+import { LoginScreen, RegisterScreen } from "../account";
+import { loadChatScreen } from "../chat";
+import { onFirstUse, type ScreenRow } from "../core/routing";
+import { loadPrivacyPage, loadTermsPage } from "../life";
+
+/** The table of screen paths. Any other path is replaced by `/`. */
+export const SCREENS: readonly ScreenRow[] = [
+  { path: "/login", signIn: false, tabs: false, onFirstUse: false, screen: LoginScreen },
+  { path: "/register", signIn: false, tabs: false, onFirstUse: false, screen: RegisterScreen },
+  { path: "/terms", signIn: false, tabs: false, onFirstUse: true, screen: onFirstUse(loadTermsPage) },
+  { path: "/privacy", signIn: false, tabs: false, onFirstUse: true, screen: onFirstUse(loadPrivacyPage) },
+  { path: "/", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/explore", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/chats", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/studio", signIn: true, tabs: true, onFirstUse: true },
+  { path: "/me", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/studio/character/:id", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/studio/import", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/studio/personas", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/studio/worlds", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/character/:id", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/moments", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/group/new", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/favorites", signIn: true, tabs: false, onFirstUse: true },
+  {
+    path: "/chat/:sessionId",
+    signIn: true,
+    tabs: false,
+    onFirstUse: true,
+    screen: onFirstUse(loadChatScreen),
+  },
+  { path: "/story/:sessionId", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/sidestories/:characterId", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/ledger", signIn: true, tabs: false, onFirstUse: true },
+];
+
+/** Whether a screen is drawn at the path (rows of screens not built yet draw nothing). */
+export const screenBuilt = (path: string, screens: readonly ScreenRow[] = SCREENS) =>
+  screens.some((row) => row.path === path && row.screen !== undefined);
