@@ -39,34 +39,23 @@ async function isReply(res: Response, expected: { status: number; code: string }
   return new ApiError(res.status, "", body).code === expected.code;
 }
 
-let pendingRefresh: Promise<string | null> | null = null;
-
 /**
- * One refresh for every request rejected while it runs: the service rotates refresh tokens, so a
- * second refresh with the same token would be taken for reuse. A failed refresh signs out once.
+ * A token to repeat with: one that a finished refresh already gave since sending, else a fresh
+ * one from the session (which runs one refresh for every request rejected meanwhile). Without
+ * one the session ends.
  */
-function sharedRefresh(): Promise<string | null> {
-  pendingRefresh ??= (async () => {
-    const hooks = apiHooks();
-    let token: string | null = null;
-    try {
-      token = (await hooks.refresh()) || null;
-    } catch {
-      token = null;
-    }
-    if (!token) hooks.onLogout();
-    return token;
-  })().finally(() => {
-    pendingRefresh = null;
-  });
-  return pendingRefresh;
-}
-
-/** A token to repeat with: one that a finished refresh already gave since sending, else a fresh one. */
-function renewedToken(sentWith: string | null): Promise<string | null> {
-  const current = apiHooks().getToken() || null;
-  if (current && current !== sentWith && !pendingRefresh) return Promise.resolve(current);
-  return sharedRefresh();
+async function renewedToken(sentWith: string | null): Promise<string | null> {
+  const hooks = apiHooks();
+  const current = hooks.getToken() || null;
+  if (current && current !== sentWith) return current;
+  let token: string | null = null;
+  try {
+    token = (await hooks.refresh()) || null;
+  } catch {
+    token = null;
+  }
+  if (!token) hooks.onLogout();
+  return token;
 }
 
 /**

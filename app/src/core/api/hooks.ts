@@ -6,7 +6,10 @@ export interface ApiHooks {
   getToken: () => string | null | undefined;
   /** The media token that `mediaUrl` appends to service media addresses. */
   getMediaToken: () => string | null | undefined;
-  /** Obtains a new access token; yields nothing when it cannot. */
+  /**
+   * Obtains a new access token; yields nothing when it cannot. Calls made while one runs share it:
+   * the service rotates refresh tokens and takes a second use of one for theft.
+   */
   refresh: () => Promise<string | null | undefined>;
   onLogout: () => void;
   onConsentRequired: () => void;
