@@ -1,5 +1,5 @@
-import { isLanguage, type Language } from "../../text";
-import type { Theme } from "../theme";
+import { isLanguage, type Language } from "../text";
+import type { Theme } from "../ui/theme";
 
 export interface PageOptions {
   theme: Theme;

@@ -1,8 +1,8 @@
-import "../theme.css";
+import "../ui/theme.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { initText, setLanguage } from "../../text";
-import { applyTheme } from "../theme";
+import { initText, setLanguage } from "../text";
+import { applyTheme } from "../ui/theme";
 import { KitPage } from "./KitPage";
 import { readPageOptions } from "./pageOptions";
 

@@ -1,14 +1,14 @@
 import { Heart, Mic, MoreHorizontal, Plus, Send } from "lucide-react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Badge, type BadgeTone } from "../../controls/Badge";
-import { Button, type ButtonSize, type ButtonVariant } from "../../controls/Button";
-import { Chip } from "../../controls/Chip";
-import { FormField } from "../../controls/FormField";
-import { IconButton, type IconButtonProps } from "../../controls/IconButton";
-import { TextArea } from "../../controls/TextArea";
-import { TextInput } from "../../controls/TextInput";
-import { scrollFieldIntoView } from "../../scrollFieldIntoView";
+import { Badge, type BadgeTone } from "../../ui/controls/Badge";
+import { Button, type ButtonSize, type ButtonVariant } from "../../ui/controls/Button";
+import { Chip } from "../../ui/controls/Chip";
+import { FormField } from "../../ui/controls/FormField";
+import { IconButton, type IconButtonProps } from "../../ui/controls/IconButton";
+import { TextArea } from "../../ui/controls/TextArea";
+import { TextInput } from "../../ui/controls/TextInput";
+import { scrollFieldIntoView } from "../../ui/scrollFieldIntoView";
 import styles from "../KitPage.module.css";
 import { KitSection } from "../KitSection";
 

@@ -1,14 +1,14 @@
 import { MessageCircle } from "lucide-react";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Button } from "../../controls/Button";
-import { EmptyState } from "../../feedback/EmptyState";
-import { ErrorState } from "../../feedback/ErrorState";
-import { type HapticKind, haptic } from "../../feedback/haptic";
-import { PullToRefresh } from "../../feedback/PullToRefresh";
-import { CardGridSkeleton, ListSkeleton, Skeleton } from "../../feedback/Skeleton";
-import { Spinner } from "../../feedback/Spinner";
-import { showToast } from "../../toast/toastStore";
+import { Button } from "../../ui/controls/Button";
+import { EmptyState } from "../../ui/feedback/EmptyState";
+import { ErrorState } from "../../ui/feedback/ErrorState";
+import { type HapticKind, haptic } from "../../ui/feedback/haptic";
+import { PullToRefresh } from "../../ui/feedback/PullToRefresh";
+import { CardGridSkeleton, ListSkeleton, Skeleton } from "../../ui/feedback/Skeleton";
+import { Spinner } from "../../ui/feedback/Spinner";
+import { showToast } from "../../ui/toast/toastStore";
 import styles from "../KitPage.module.css";
 import { KitSection } from "../KitSection";
 

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import * as kit from "../index";
+import * as kit from "../ui/index";
 import { KitPage } from "./KitPage";
 import { readPageOptions, withPageOption } from "./pageOptions";
 

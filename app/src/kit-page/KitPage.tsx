@@ -1,6 +1,6 @@
 import { useState } from "react";
-import type { Theme } from "../theme";
-import { ToastHost } from "../toast/ToastHost";
+import type { Theme } from "../ui/theme";
+import { ToastHost } from "../ui/toast/ToastHost";
 import styles from "./KitPage.module.css";
 import { PageSwitches } from "./PageSwitches";
 import { BrandSections } from "./sections/BrandSections";

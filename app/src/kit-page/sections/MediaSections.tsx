@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Button } from "../../controls/Button";
-import { Avatar, type AvatarSize } from "../../media/Avatar";
-import { FadeInImage } from "../../media/FadeInImage";
-import { PortraitPlaceholder } from "../../media/PortraitPlaceholder";
+import { Button } from "../../ui/controls/Button";
+import { Avatar, type AvatarSize } from "../../ui/media/Avatar";
+import { FadeInImage } from "../../ui/media/FadeInImage";
+import { PortraitPlaceholder } from "../../ui/media/PortraitPlaceholder";
 import styles from "../KitPage.module.css";
 import { KitSection } from "../KitSection";
 import { samplePicture } from "./samplePicture";

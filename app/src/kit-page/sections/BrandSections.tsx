@@ -1,12 +1,12 @@
 import { useTranslation } from "react-i18next";
-import { Logo } from "../../brand/Logo";
-import { LogoMark } from "../../brand/LogoMark";
-import { accentHue, characterAccent } from "../../characterAccent";
-import { Badge } from "../../controls/Badge";
-import { Button } from "../../controls/Button";
-import { Chip } from "../../controls/Chip";
-import { TextInput } from "../../controls/TextInput";
-import { scrollFieldIntoView } from "../../scrollFieldIntoView";
+import { Logo } from "../../ui/brand/Logo";
+import { LogoMark } from "../../ui/brand/LogoMark";
+import { accentHue, characterAccent } from "../../ui/characterAccent";
+import { Badge } from "../../ui/controls/Badge";
+import { Button } from "../../ui/controls/Button";
+import { Chip } from "../../ui/controls/Chip";
+import { TextInput } from "../../ui/controls/TextInput";
+import { scrollFieldIntoView } from "../../ui/scrollFieldIntoView";
 import styles from "../KitPage.module.css";
 import { KitSection } from "../KitSection";
 

@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { LANGUAGES, useLanguage } from "../../text";
-import { Chip } from "../controls/Chip";
-import { applyTheme, type Theme } from "../theme";
+import { LANGUAGES, useLanguage } from "../text";
+import { Chip } from "../ui/controls/Chip";
+import { applyTheme, type Theme } from "../ui/theme";
 import styles from "./KitPage.module.css";
 import { withPageOption } from "./pageOptions";
 

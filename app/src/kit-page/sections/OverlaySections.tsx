@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Button } from "../../controls/Button";
-import { BottomSheet } from "../../overlays/BottomSheet";
-import { Modal } from "../../overlays/Modal";
-import { showToast } from "../../toast/toastStore";
+import { Button } from "../../ui/controls/Button";
+import { BottomSheet } from "../../ui/overlays/BottomSheet";
+import { Modal } from "../../ui/overlays/Modal";
+import { showToast } from "../../ui/toast/toastStore";
 import styles from "../KitPage.module.css";
 import { KitSection } from "../KitSection";
 
