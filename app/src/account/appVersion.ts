@@ -1,52 +1,7 @@
+import type { AppVersionInfo } from "../resources";
+
 /** This build of the app; compiled in, compared with what the service publishes. */
 export const APP_VERSION = { name: "1.3.0", code: 4 } as const;
-
-/** The service's reply to GET /app/version, after checking. */
-export interface AppVersionInfo {
-  latestCode: number;
-  latestName: string;
-  /** Only ever an http(s) address or empty: it is handed to the device to open. */
-  apkUrl: string;
-  notes: string;
-  /** The terms version in force; empty when the service publishes none. */
-  consentVersion: string;
-}
-
-export class InvalidVersionInfo extends Error {
-  constructor() {
-    super("app version info: the reply is not an object");
-    this.name = "InvalidVersionInfo";
-  }
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-function webAddress(value: unknown): string {
-  const candidate = text(value).trim();
-  if (!candidate) return "";
-  try {
-    const { protocol } = new URL(candidate);
-    return protocol === "https:" || protocol === "http:" ? candidate : "";
-  } catch {
-    return "";
-  }
-}
-
-/**
- * Checks the reply member by member: a member of the wrong type counts as absent, so one bad
- * field cannot hide the consent version; a reply that is not an object at all is a failure.
- */
-export function parseAppVersionInfo(body: unknown): AppVersionInfo {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) throw new InvalidVersionInfo();
-  const reply = body as Record<string, unknown>;
-  return {
-    latestCode: Number.isSafeInteger(reply.latestCode) ? (reply.latestCode as number) : 0,
-    latestName: text(reply.latestName),
-    apkUrl: webAddress(reply.apkUrl),
-    notes: text(reply.notes),
-    consentVersion: text(reply.consentVersion),
-  };
-}
 
 /** A newer build is offered only with an address to fetch it from. */
 export function hasNewerBuild(info: AppVersionInfo | undefined): info is AppVersionInfo {

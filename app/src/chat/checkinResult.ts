@@ -1,9 +1,4 @@
-/** The check-in reply members the screen reads. */
-export interface CheckinReply {
-  already: boolean;
-  awarded: number;
-  streak: number;
-}
+import type { CheckinReply } from "../resources";
 
 const STREAK_MILESTONES = new Set([7, 30, 100]);
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { appVersionKey } from "../resources";
 import { ApiError } from "./api/ApiError";
 import { notifyConsentDemand } from "./api/hooks";
 import { createQueryClient, shouldRetry } from "./queryClient";
-import { appVersionKey } from "./queryKeys";
 import { SIGNED_OUT } from "./session/keptForm";
 import { useSessionStore } from "./session/store";
 

@@ -1,16 +1,9 @@
 import { QueryClient } from "@tanstack/react-query";
+// biome-ignore lint/style/noRestrictedImports: until this module moves out of core, beside the other start-up wiring
+import { appVersionKey, STALE } from "../resources";
 import { ApiError } from "./api/ApiError";
 import { onConsentDemand } from "./api/hooks";
-import { appVersionKey } from "./queryKeys";
 import { useSessionStore } from "./session/store";
-
-/** How long each resource's reply stays fresh, in milliseconds. */
-export const STALE = {
-  default: 30_000,
-  credits: 10_000,
-  // the service picks its voice backends at start; a new one needs a restart
-  voiceCapabilities: 600_000,
-} as const;
 
 const MAX_RETRIES = 2;
 

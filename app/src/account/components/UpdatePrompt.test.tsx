@@ -4,8 +4,8 @@ import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../core/api/base";
 import { resetShell, type Shell, setShell } from "../../core/shell";
+import type { AppVersionInfo } from "../../resources";
 import { startMswServer } from "../../test/msw/server";
-import type { AppVersionInfo } from "../appVersion";
 import { renderScreens, withEnglishTexts } from "../testing/renderScreens";
 import { UpdatePrompt } from "./UpdatePrompt";
 

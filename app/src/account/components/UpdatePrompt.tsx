@@ -1,8 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { getShell } from "../../core/shell";
+import { appVersionQuery } from "../../resources";
 import { hasNewerBuild } from "../appVersion";
-import { appVersionQuery } from "../appVersionQuery";
 import { UpdateSheet } from "./UpdateSheet";
 
 /**

@@ -1,7 +1,8 @@
 import { Download, Sparkles } from "lucide-react";
 import { useTranslation } from "react-i18next";
+import type { AppVersionInfo } from "../../resources";
 import { BottomSheet, Button } from "../../ui";
-import { APP_VERSION, type AppVersionInfo } from "../appVersion";
+import { APP_VERSION } from "../appVersion";
 import { openOutside } from "../openOutside";
 import styles from "./UpdateSheet.module.css";
 

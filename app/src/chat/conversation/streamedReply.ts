@@ -1,7 +1,8 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
-import { type ApiError, invalidateCredits, streamPost } from "../../core/api";
+import { type ApiError, streamPost } from "../../core/api";
 import type { ChatMessage, Id } from "../../core/records";
 import type { DonePayload, RedactPayload, SafetyPayload } from "../../core/stream";
+import { invalidateCredits } from "../../resources";
 import { appendDelta, redactReply, removeMessages, settleReply } from "../messageList";
 
 export const INSUFFICIENT_CREDITS = "insufficient_credits";

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useLayoutEffect, useState } from "react";
 import { isCompanionConversation, isGroupConversation } from "../../core/recordRules";
 import type { ChatMessage, ConversationReply } from "../../core/records";
-import { conversationQuery } from "../queries";
+import { conversationQuery } from "../../resources";
 import { createMessageStore, type MessageStore } from "./messageStore";
 
 export interface Conversation {

@@ -1,29 +1,10 @@
-import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { type Recording, recordingAvailable, startRecording } from "../../chat_extras/speech";
-import { ApiError, get, transcribeAudio } from "../../core/api";
-import { STALE } from "../../core/queryClient";
+import { type Recording, recordingAvailable, startRecording } from "../../chat_extras";
+import { ApiError, transcribeAudio } from "../../core/api";
+import { markTranscriptionUnavailable, voiceCapabilitiesQuery } from "../../resources";
 import { showToast } from "../../ui";
-
-export const voiceCapabilitiesKey = ["voice-capabilities"] as const;
-
-export interface VoiceCapabilities {
-  transcription: boolean;
-}
-
-/** What the service can do with voice; a reply it cannot read counts as nothing. */
-export function voiceCapabilitiesQuery(enabled: boolean) {
-  return queryOptions({
-    queryKey: voiceCapabilitiesKey,
-    queryFn: async (): Promise<VoiceCapabilities> => {
-      const reply = await get<unknown>("/voice/capabilities");
-      return { transcription: (reply as { transcription?: unknown } | null)?.transcription === true };
-    },
-    enabled,
-    staleTime: STALE.voiceCapabilities,
-  });
-}
 
 /** The transcript after the typed text, one space between them; into an empty composer it goes alone. */
 export function appendTranscript(typed: string, transcript: string): string {
@@ -121,8 +102,7 @@ export function useDictation({ sessionId, composer, recorder = deviceRecorder }:
         if (!mounted.current) return;
         if (error instanceof ApiError && error.status === 503) {
           toastDanger(t("chat.micUnavailable"));
-          // the service has no transcription: stop offering what cannot work
-          queryClient.setQueryData(voiceCapabilitiesKey, { transcription: false });
+          markTranscriptionUnavailable(queryClient);
         } else {
           toastDanger(t("chat.transcribeFailed"));
         }

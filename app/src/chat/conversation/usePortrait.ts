@@ -1,10 +1,9 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { invalidateCredits } from "../../core/api";
 import type { ChatMessage, ConversationReply } from "../../core/records";
+import { expressionQuery, invalidateCredits, outfitsQuery } from "../../resources";
 import { currentPortrait, expressionWanted, lastEmotion } from "../portrait";
 import { expressionsOn, setExpressions } from "../preferences";
-import { expressionQuery, outfitsQuery } from "../queries";
 
 export interface Portrait {
   /** The picture that stands for the character now, or none. */

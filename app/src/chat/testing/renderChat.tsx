@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
+import { outfitsKey } from "../../resources";
 import { ToastHost } from "../../ui";
 import ChatPage from "../ChatPage";
-import { outfitsKey } from "../queries";
 
 export interface RenderChatOptions {
   state?: unknown;

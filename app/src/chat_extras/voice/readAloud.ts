@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { invalidateCredits } from "../../core/api/credits";
 import type { Id } from "../../core/records";
+import { invalidateCredits } from "../../resources";
 import { cancelSpeech, speak } from "../speech/synthesis";
 import { type AudioFactory, createAudioElement, playOnce } from "./audio";
 import { fetchMessageVoice } from "./messageVoice";

@@ -5,17 +5,6 @@ export { type AuthReply, authApi } from "./auth";
 export { fetchChunkAudio } from "./chunkAudio";
 export { type ApiRequest, apiFetch, del, get, post, put, sendRequest } from "./client";
 export { consentApi } from "./consent";
-export {
-  type CreditsInfo,
-  canAfford,
-  creditCost,
-  creditsEnforced,
-  creditsKey,
-  creditsQuery,
-  invalidateCredits,
-  type PricedFeature,
-  useCredits,
-} from "./credits";
 export { type ApiHooks, configureApi } from "./hooks";
 export { mediaUrl } from "./media";
 export { audioExtension, transcribeAudio, uploadChatPhoto } from "./uploads";

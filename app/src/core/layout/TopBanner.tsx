@@ -1,7 +1,7 @@
 import { Sparkles } from "lucide-react";
 import { Logo } from "../../ui";
-import { useCredits } from "../api/credits";
 import styles from "./TopBanner.module.css";
+import { useCredits } from "./useCredits";
 
 export function TopBanner() {
   const credits = useCredits();

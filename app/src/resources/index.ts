@@ -1,0 +1,55 @@
+// The service's resources: one module each, holding its keys, queries, commands and reply checks.
+export { type CheckinReply, checkinMutation } from "./affinity";
+export {
+  type AppVersionInfo,
+  appVersionKey,
+  appVersionQuery,
+  InvalidVersionInfo,
+  parseAppVersionInfo,
+} from "./appVersion";
+export { type ExpressionReply, expressionKey, expressionQuery } from "./characters";
+export {
+  chatMessageRecord,
+  conversationKey,
+  conversationQuery,
+  conversationReply,
+  fetchSuggestions,
+  invalidateConversation,
+  replyStyleMutation,
+} from "./conversation";
+export {
+  type CreditsInfo,
+  canAfford,
+  creditCost,
+  creditsEnforced,
+  creditsKey,
+  creditsQuery,
+  invalidateCredits,
+  type PricedFeature,
+  parseCreditsInfo,
+} from "./credits";
+export { rememberMutation } from "./memories";
+export {
+  alternativeMutation,
+  branchMutation,
+  checkpointMutation,
+  deleteMutation,
+  editMutation,
+  illustrateMutation,
+  type MessageRef,
+  memoryCardMutation,
+  monologueMutation,
+  reactionMutation,
+  regenerateMutation,
+  rewindMutation,
+  selfieMutation,
+} from "./messages";
+export { outfitsKey, outfitsQuery } from "./outfits";
+export { sessionsKey } from "./sessions";
+export { STALE } from "./stale";
+export {
+  markTranscriptionUnavailable,
+  type VoiceCapabilities,
+  voiceCapabilitiesKey,
+  voiceCapabilitiesQuery,
+} from "./voiceCapabilities";
