@@ -1,13 +1,13 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { speechAvailable } from "../chat_extras/speech";
-import type { ReadAloudMessage } from "../chat_extras/voice";
+import type { ReadAloudMessage } from "../chat_extras";
+import { speechAvailable } from "../chat_extras";
 import { idPath } from "../core/recordRules";
 import type { ChatMessage, ConversationReply, Id, ReplyStyle } from "../core/records";
 import { deviceStorage } from "../core/storage";
+import { replyStyleMutation } from "../resources";
 import { characterAccent } from "../ui";
-import * as api from "./commandsApi";
 import { CoachHint } from "./components/CoachHint";
 import type { ChatCommands } from "./conversation/useChatCommands";
 import type { Portrait } from "./conversation/usePortrait";
@@ -18,7 +18,6 @@ import { MessageMenu } from "./menu/MessageMenu";
 import { RewindDialog } from "./menu/RewindDialog";
 import { lastAssistant } from "./messageList";
 import { type MenuEntryId, menuEntries } from "./messageMenu";
-import { invalidateConversation } from "./queries";
 import { ChatAccent } from "./sheets/AccentScope";
 import { CharacterSheet } from "./sheets/CharacterSheet";
 import { GamesSheet } from "./sheets/GamesSheet";
@@ -61,7 +60,7 @@ const diaryKey = (characterId: Id) => `kestrune.diaryNew.${String(characterId)}`
 export function ChatOverlays(props: ChatOverlaysProps) {
   const { reply, commands, sheet, onSheet } = props;
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
+  const replyStyle = useMutation(replyStyleMutation);
   const [editing, setEditing] = useState<{ id: Id; content: string } | null>(null);
   const [rewinding, setRewinding] = useState<Id | null>(null);
   const characterId = reply?.character.id;
@@ -110,10 +109,8 @@ export function ChatOverlays(props: ChatOverlaysProps) {
   };
 
   const onStyle = (style: ReplyStyle) => {
-    api.setReplyStyle(props.sessionId, style).then(
-      () => invalidateConversation(queryClient, props.sessionId),
-      () => {},
-    );
+    // a style that did not save says nothing
+    replyStyle.mutate({ sessionId: props.sessionId, style });
   };
 
   const menuMessage =

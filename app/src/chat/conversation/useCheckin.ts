@@ -1,10 +1,11 @@
+import { useMutation } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { checkinMutation } from "../../resources";
 import { haptic, showToast } from "../../ui";
 import { checkinToast } from "../checkinResult";
-import * as api from "../commandsApi";
 import { askForRemindersOnce, type ReminderNotifications } from "../notificationStep";
-import { invalidateConversation } from "../queries";
+import { tzOffset } from "../tzOffset";
 import type { CommandDeps } from "./commandDeps";
 
 export interface CheckinOptions {
@@ -12,19 +13,25 @@ export interface CheckinOptions {
   notifications: ReminderNotifications | null;
 }
 
-/** Today's check-in with the companion; `pending` while the request runs. */
-export function useCheckin(deps: Pick<CommandDeps, "sessionId" | "target">, options: CheckinOptions) {
+/**
+ * Today's check-in with the companion (the resource reads the conversation again once it is
+ * done); `pending` while it runs, the reminders prompt after the toast included.
+ */
+export function useCheckin(deps: Pick<CommandDeps, "sessionId">, options: CheckinOptions) {
   const { t } = useTranslation();
   const [pending, setPending] = useState(false);
-  const latest = useRef({ deps, options, t });
-  latest.current = { deps, options, t };
+  const checkin = useMutation(checkinMutation);
+  const latest = useRef({ deps, options, t, checkin });
+  latest.current = { deps, options, t, checkin };
 
   const checkIn = useCallback(async () => {
     const { deps: d, options: o } = latest.current;
     setPending(true);
     try {
-      const reply = await api.checkIn(d.sessionId);
-      void invalidateConversation(d.target.queryClient, d.sessionId);
+      const reply = await latest.current.checkin.mutateAsync({
+        sessionId: d.sessionId,
+        tzOffset: tzOffset(),
+      });
       const toast = checkinToast(reply);
       if (!toast) return;
       haptic("success");

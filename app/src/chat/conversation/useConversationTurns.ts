@@ -1,14 +1,14 @@
+import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ApiError, invalidateCredits } from "../../core/api";
+import { ApiError } from "../../core/api";
 import { nextTempId } from "../../core/recordRules";
 import type { ChatMessage, Id } from "../../core/records";
 import type { DonePayload } from "../../core/stream";
+import { conversationKey, invalidateCredits, selfieMutation } from "../../resources";
 import { haptic, showToast } from "../../ui";
-import * as api from "../commandsApi";
 import { markDailyQuestionAsked } from "../dailyQuestion";
 import { insertBefore, tempMessage } from "../messageList";
-import { conversationKey } from "../queries";
 import { tzOffset } from "../tzOffset";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS, runStreamedReply } from "./streamedReply";
@@ -60,8 +60,9 @@ export function useConversationTurns(
   const { t } = useTranslation();
   const [takingPhoto, setTakingPhoto] = useState(false);
   const taking = useRef(false);
-  const latest = useRef({ deps, options, t });
-  latest.current = { deps, options, t };
+  const photoRequest = useMutation(selfieMutation);
+  const latest = useRef({ deps, options, t, photoRequest });
+  latest.current = { deps, options, t, photoRequest };
 
   const turns = useMemo<ConversationTurns>(() => {
     const d = () => latest.current.deps;
@@ -118,9 +119,11 @@ export function useConversationTurns(
         setTakingPhoto(true);
         d().hideOutOfCredits();
         try {
-          const photo = await api.requestSelfie(d().sessionId);
+          const photo = await latest.current.photoRequest.mutateAsync({
+            sessionId: d().sessionId,
+            tzOffset: tzOffset(),
+          });
           d().target.updateMessages((list) => [...list, photo]);
-          void invalidateCredits(d().target.queryClient);
         } catch (error) {
           if (error instanceof ApiError && error.code === INSUFFICIENT_CREDITS) d().target.showOutOfCredits();
           else showToast({ message: latest.current.t("common.error"), tone: "danger" });

@@ -1,14 +1,25 @@
+import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { ApiError, invalidateCredits } from "../../core/api";
+import { ApiError } from "../../core/api";
 import { idPath } from "../../core/recordRules";
 import type { ChatMessage, Id } from "../../core/records";
+import {
+  branchMutation,
+  checkpointMutation,
+  deleteMutation,
+  editMutation,
+  illustrateMutation,
+  memoryCardMutation,
+  monologueMutation,
+  reactionMutation,
+  rememberMutation,
+  rewindMutation,
+} from "../../resources";
 import { haptic, showToast } from "../../ui";
-import * as api from "../commandsApi";
 import { keepThrough, updateMessage, withoutMessage } from "../messageList";
 import { checkpointLabel, nextReaction, rememberedText } from "../messageMenu";
-import { invalidateConversation } from "../queries";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS } from "./streamedReply";
 
@@ -26,19 +37,72 @@ export interface MessageCommands {
   copy: (content: string) => void;
 }
 
-/** The long-press menu's commands on one message. */
+/** The placeholder shown while the inner thoughts are being written. */
+const THINKING = "…";
+
+const findMessage = (list: readonly ChatMessage[], id: Id) => list.find((m) => String(m.id) === String(id));
+
+/**
+ * The long-press menu's commands on one message. The reaction and the inner-thoughts placeholder
+ * show at once: each takes a snapshot of what it replaces and puts it back if the service refuses
+ * (the list is screen state, so the snapshot is of the list, not of the query cache).
+ */
 export function useMessageCommands(deps: CommandDeps): MessageCommands & { illustratingId: Id | null } {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [illustratingId, setIllustratingId] = useState<Id | null>(null);
   const illustrating = useRef(false);
-  const latest = useRef({ deps, t, navigate });
-  latest.current = { deps, t, navigate };
+
+  const current = useRef(deps);
+  current.current = deps;
+  const change = (id: Id, members: Partial<ChatMessage>) =>
+    current.current.target.updateMessages((list) => updateMessage(list, id, (m) => ({ ...m, ...members })));
+  const shown = (id: Id) => findMessage(current.current.messages(), id);
+
+  const reaction = useMutation({
+    ...reactionMutation,
+    onMutate: ({ messageId, emoji }) => {
+      const previous = shown(messageId)?.reaction;
+      change(messageId, { reaction: emoji });
+      return { previous };
+    },
+    onError: (_error, { messageId, emoji }, snapshot) => {
+      // a later choice on the same message stands, whatever became of this one
+      if (shown(messageId)?.reaction === emoji) change(messageId, { reaction: snapshot?.previous });
+    },
+  });
+  const monologue = useMutation({
+    ...monologueMutation,
+    onMutate: ({ messageId }) => {
+      const previous = shown(messageId)?.innerMonologue;
+      change(messageId, { innerMonologue: THINKING });
+      return { previous: previous === THINKING ? null : previous };
+    },
+    onError: (_error, { messageId }, snapshot) => {
+      // thoughts another request brought meanwhile stay
+      if (shown(messageId)?.innerMonologue === THINKING)
+        change(messageId, { innerMonologue: snapshot?.previous ?? null });
+    },
+  });
+  const mutations = {
+    reaction,
+    monologue,
+    illustrate: useMutation(illustrateMutation),
+    memoryCard: useMutation(memoryCardMutation),
+    remember: useMutation(rememberMutation),
+    checkpoint: useMutation(checkpointMutation),
+    branch: useMutation(branchMutation),
+    edit: useMutation(editMutation),
+    rewind: useMutation(rewindMutation),
+    remove: useMutation(deleteMutation),
+  };
+  const latest = useRef({ t, navigate, mutations, change });
+  latest.current = { t, navigate, mutations, change };
 
   const commands = useMemo<MessageCommands>(() => {
-    const d = () => latest.current.deps;
-    const change = (id: Id, members: Partial<ChatMessage>) =>
-      d().target.updateMessages((list) => updateMessage(list, id, (m) => ({ ...m, ...members })));
+    const d = () => current.current;
+    const m = () => latest.current.mutations;
+    const at = (messageId: Id) => ({ sessionId: d().sessionId, messageId });
     const toast = (message: string, tone: "success" | "danger") => showToast({ message, tone });
     const genericError = () => toast(latest.current.t("common.error"), "danger");
     const serviceError = (error: unknown) =>
@@ -46,14 +110,9 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
 
     return {
       react(id, emoji) {
-        const current = d()
-          .messages()
-          .find((m) => String(m.id) === String(id));
-        const reaction = nextReaction(current?.reaction || undefined, emoji);
+        const next = nextReaction(findMessage(d().messages(), id)?.reaction || undefined, emoji);
         haptic("light");
-        change(id, { reaction });
-        // the list keeps the change whatever the service says
-        api.setReaction(d().sessionId, id, reaction).catch(() => {});
+        m().reaction.mutate({ ...at(id), emoji: next });
       },
       async illustrate(id) {
         if (illustrating.current) return;
@@ -61,9 +120,8 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         setIllustratingId(id);
         d().hideOutOfCredits();
         try {
-          const imageUrl = await api.illustrate(d().sessionId, id);
-          change(id, { imageUrl });
-          void invalidateCredits(d().target.queryClient);
+          const imageUrl = await m().illustrate.mutateAsync(at(id));
+          latest.current.change(id, { imageUrl });
         } catch (error) {
           if (error instanceof ApiError && error.code === INSUFFICIENT_CREDITS) d().target.showOutOfCredits();
           else genericError();
@@ -73,19 +131,16 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         }
       },
       async innerThoughts(id) {
-        change(id, { innerMonologue: "…" });
         try {
-          const monologue = await api.innerThoughts(d().sessionId, id);
-          change(id, { innerMonologue: monologue });
-          void invalidateCredits(d().target.queryClient);
+          const monologue = await m().monologue.mutateAsync(at(id));
+          latest.current.change(id, { innerMonologue: monologue });
         } catch (error) {
-          change(id, { innerMonologue: null });
           serviceError(error);
         }
       },
       async keepAsPhoto(id) {
         try {
-          await api.keepAsPhoto(d().sessionId, id);
+          await m().memoryCard.mutateAsync(at(id));
           toast(latest.current.t("memory.cardSaved"), "success");
         } catch (error) {
           serviceError(error);
@@ -95,7 +150,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         const content = rememberedText(message.content);
         if (!content) return;
         try {
-          await api.rememberMoment(d().sessionId, content);
+          await m().remember.mutateAsync({ sessionId: d().sessionId, content });
           haptic("success");
           toast(latest.current.t("chat.momentRemembered"), "success");
         } catch {
@@ -104,7 +159,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async checkpoint(message) {
         try {
-          await api.saveCheckpoint(d().sessionId, message.id, checkpointLabel(message.content));
+          await m().checkpoint.mutateAsync({ ...at(message.id), label: checkpointLabel(message.content) });
           haptic("light");
           toast(latest.current.t("chat.checkpointSaved"), "success");
         } catch {
@@ -113,20 +168,21 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async branch(id) {
         try {
-          const created = await api.branchFrom(d().sessionId, id);
+          const created = await m().branch.mutateAsync(at(id));
           latest.current.navigate(`/chat/${idPath(created)}`);
         } catch {
           // nothing to show: the conversation stays as it was
         }
       },
       async edit(id, content) {
-        // either way the list is reloaded, so it shows what the service now holds
-        await api.editMessage(d().sessionId, id, content).catch(() => {});
-        void invalidateConversation(d().target.queryClient, d().sessionId);
+        // either way the conversation is read again (the resource's settle)
+        await m()
+          .edit.mutateAsync({ ...at(id), content })
+          .catch(() => {});
       },
       async rewind(id) {
         try {
-          await api.rewindTo(d().sessionId, id);
+          await m().rewind.mutateAsync(at(id));
           d().target.updateMessages((list) => keepThrough(list, id));
           haptic("light");
         } catch {
@@ -134,7 +190,10 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         }
       },
       async remove(id) {
-        await api.deleteMessage(d().sessionId, id).catch(() => {});
+        // the message goes whatever the service says
+        await m()
+          .remove.mutateAsync(at(id))
+          .catch(() => {});
         d().target.updateMessages((list) => withoutMessage(list, id));
       },
       copy(content) {

@@ -1,8 +1,9 @@
+import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef } from "react";
-import { ApiError, invalidateCredits } from "../../core/api";
+import { ApiError } from "../../core/api";
 import { isTempId } from "../../core/recordRules";
 import type { ChatMessage } from "../../core/records";
-import * as api from "../commandsApi";
+import { alternativeMutation, regenerateMutation } from "../../resources";
 import { lastAssistant, replaceMessage } from "../messageList";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS } from "./streamedReply";
@@ -17,21 +18,21 @@ export interface Regenerate {
 export const alternativeCount = (message: Pick<ChatMessage, "swipes">): number => message.swipes?.length ?? 0;
 
 export function useRegenerate(deps: CommandDeps): Regenerate {
-  const latest = useRef(deps);
-  latest.current = deps;
+  const mutations = { regenerate: useMutation(regenerateMutation), page: useMutation(alternativeMutation) };
+  const latest = useRef({ deps, mutations });
+  latest.current = { deps, mutations };
   return useMemo<Regenerate>(
     () => ({
       async regenerate(vary) {
-        const d = latest.current;
+        const { deps: d, mutations: m } = latest.current;
         if (d.isBusy()) return;
         const last = lastAssistant(d.messages());
         if (!last || isTempId(last.id)) return;
         d.target.setBusy(true);
         d.hideOutOfCredits();
         try {
-          const updated = await api.regenerate(d.sessionId, vary);
+          const updated = await m.regenerate.mutateAsync({ sessionId: d.sessionId, vary });
           d.target.updateMessages((list) => replaceMessage(list, updated));
-          void invalidateCredits(d.target.queryClient);
         } catch (error) {
           if (error instanceof ApiError && error.code === INSUFFICIENT_CREDITS) d.target.showOutOfCredits();
         } finally {
@@ -39,11 +40,11 @@ export function useRegenerate(deps: CommandDeps): Regenerate {
         }
       },
       async page(message, step) {
-        const d = latest.current;
+        const { deps: d, mutations: m } = latest.current;
         const index = message.activeSwipe + step;
         if (index < 0 || index >= alternativeCount(message)) return;
         try {
-          const updated = await api.showAlternative(d.sessionId, message.id, index);
+          const updated = await m.page.mutateAsync({ sessionId: d.sessionId, messageId: message.id, index });
           d.target.updateMessages((list) => replaceMessage(list, updated));
         } catch {
           // paging that fails leaves the shown alternative
