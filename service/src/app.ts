@@ -11,6 +11,7 @@ import { seedPresets } from "./characters/seed.js";
 import { chatRoutes } from "./chat/routes.js";
 import { companionRoutes } from "./companion/routes.js";
 import type { Config } from "./config.js";
+import { conversationPlugin } from "./conversations/plugin.js";
 import { creditsRoutes } from "./credits/routes.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
 import { createEngines, type Engines } from "./engine/index.js";
@@ -159,6 +160,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
   await app.register(
     async (api) => {
       api.get("/health", async () => ({ ok: true }));
+      // Before the areas: it covers every route under /chat/sessions/:id that they register.
+      await api.register(conversationPlugin);
       await api.register(characterRoutes, { scenes: PRESET_SCENES });
       await api.register(chatRoutes, { scenes: PRESET_SCENES });
       await api.register(authRoutes);

@@ -232,43 +232,77 @@ describe("branch and settings", () => {
   });
 });
 
+// Every route under /chat/sessions/:id, whichever area defines it: the conversation plugin answers for all.
+const CONVERSATION_ROUTES = [
+  ["GET", "", undefined],
+  ["GET", "/suggestions", undefined],
+  ["POST", "/messages", { content: "x" }],
+  ["PUT", "/messages/{mid}/reaction", { emoji: "" }],
+  ["PUT", "/messages/{mid}", { content: "x" }],
+  ["POST", "/messages/{mid}/rewind", undefined],
+  ["DELETE", "/messages/{mid}", undefined],
+  ["PUT", "/messages/{mid}/swipe", { index: 0 }],
+  ["POST", "/messages/{mid}/monologue", undefined],
+  ["POST", "/messages/{mid}/illustrate", undefined],
+  ["POST", "/messages/{mid}/tts", undefined],
+  ["POST", "/tts-chunk", { text: "x" }],
+  ["POST", "/swipe", undefined],
+  ["POST", "/fork", { pivotMessageId: "{mid}" }],
+  ["PUT", "/settings", { style: "" }],
+  ["POST", "/selfie", undefined],
+  ["POST", "/ritual", { kind: "daily_question" }],
+  ["POST", "/reopen", undefined],
+  ["POST", "/gifts/coffee", undefined],
+  ["POST", "/advance", { characterId: "" }],
+  ["POST", "/autoplay", undefined],
+  ["POST", "/photo", undefined],
+  ["POST", "/transcribe", undefined],
+  ["POST", "/checkin", undefined],
+  ["GET", "/memories", undefined],
+  ["POST", "/memories", { content: "x" }],
+  ["PUT", "/memories/any", { pinned: true }],
+  ["DELETE", "/memories/any", undefined],
+  ["GET", "/checkpoints", undefined],
+  ["POST", "/checkpoints", { messageId: "{mid}" }],
+  ["DELETE", "/checkpoints/any", undefined],
+  ["GET", "/cards", undefined],
+  ["POST", "/memory-cards", { messageId: "{mid}" }],
+  ["DELETE", "", undefined],
+] as const;
+
 describe("ownership", () => {
-  it.each([
-    ["PUT", "/messages/{mid}/reaction", { emoji: "" }],
-    ["PUT", "/messages/{mid}", { content: "x" }],
-    ["POST", "/messages/{mid}/rewind", undefined],
-    ["DELETE", "/messages/{mid}", undefined],
-    ["PUT", "/messages/{mid}/swipe", { index: 0 }],
-    ["POST", "/messages/{mid}/monologue", undefined],
-    ["POST", "/messages/{mid}/illustrate", undefined],
-    ["POST", "/swipe", undefined],
-    ["POST", "/fork", { pivotMessageId: "{mid}" }],
-    ["PUT", "/settings", { style: "" }],
-    ["POST", "/selfie", undefined],
-    ["POST", "/ritual", { kind: "daily_question" }],
-    ["POST", "/reopen", undefined],
-    ["POST", "/gifts/coffee", undefined],
-    ["POST", "/advance", { characterId: "" }],
-    ["POST", "/autoplay", undefined],
-    ["POST", "/checkin", undefined],
-    ["POST", "/memories", { content: "x" }],
-    ["POST", "/checkpoints", { messageId: "{mid}" }],
-    ["POST", "/memory-cards", { messageId: "{mid}" }],
-  ] as const)("%s %s on another user's conversation is 404", async (method, path, body) => {
+  type Route = ["GET" | "POST" | "PUT" | "DELETE", string, object | undefined];
+
+  async function ask(who: TestUser, [method, path, body]: Route, sessionId: string, mid: string) {
+    const payload = body ? JSON.parse(JSON.stringify(body).replaceAll("{mid}", mid)) : undefined;
+    return call(who, method, `/chat/sessions/${sessionId}${path.replace("{mid}", mid)}`, payload);
+  }
+
+  it.each(CONVERSATION_ROUTES)("%s %s on another user's conversation is 404", async (...route) => {
     const owner = await createUser(app);
     const stranger = await createUser(app);
     const sessionId = await conversation(owner, 1);
     const mid = (await messages(owner, sessionId)).at(-1)?.id ?? "";
-    const payload = body ? JSON.parse(JSON.stringify(body).replaceAll("{mid}", mid)) : undefined;
-    const res = await call(
-      stranger,
-      method,
-      `/chat/sessions/${sessionId}${path.replace("{mid}", mid)}`,
-      payload,
-    );
+    const res = await ask(stranger, route, sessionId, mid);
     expect(res.statusCode).toBe(404);
     expect(res.json().code).toBe("not_found");
     expect(await messages(owner, sessionId)).toHaveLength(3);
+  });
+
+  it.each(CONVERSATION_ROUTES)("%s %s on a conversation that does not exist is 404", async (...route) => {
+    const user = await createUser(app);
+    const res = await ask(user, route, "no-such-conversation", "no-such-message");
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ error: "That conversation does not exist.", code: "not_found" });
+  });
+
+  it("answers the HEAD twin of reading a conversation like the reading itself", async () => {
+    const owner = await createUser(app);
+    const sessionId = await conversation(owner, 0);
+    const head = (who: TestUser) =>
+      app.inject({ method: "HEAD", url: `/api/v1/chat/sessions/${sessionId}`, headers: who.headers });
+    expect((await head(owner)).statusCode).toBe(200);
+    expect((await head(await createUser(app))).statusCode).toBe(404);
   });
 });
 

@@ -2,12 +2,13 @@
 import { cardForEngine, parseCard } from "../characters/card.js";
 import { isLang } from "../characters/lang.js";
 import { type CharacterRow, findCharacters } from "../characters/repository.js";
+import { type MessageRow, recentMessages } from "../conversations/messages.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import type { Db } from "../db/index.js";
 import type { Lang, ReplyRequest, TurnForEngine } from "../engine/types.js";
 import { NotFound } from "../http/errors.js";
 import { memoriesForEngine } from "../memories/repository.js";
 import type { PresetScene } from "../presets/types.js";
-import { type MessageRow, recentMessages, type SessionRow } from "./repository.js";
 
 /** How many earlier messages the engine sees; the engine trims further to its own budget. */
 export const HISTORY_LIMIT = 40;

@@ -5,12 +5,13 @@ import { findCharacters } from "../characters/repository.js";
 import { affinityRecord, findAffinity } from "../companion/affinity.js";
 import { levelFor } from "../companion/levels.js";
 import type { Config } from "../config.js";
+import { listMessages } from "../conversations/messages.js";
+import { listOwnSessions, type SessionRow } from "../conversations/sessions.js";
 import type { Db } from "../db/index.js";
 import type { Lang } from "../engine/types.js";
 import { NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
 import { chatMessage, rosterIds, sessionDetail } from "./present.js";
-import { listMessages, listOwnSessions, type SessionRow } from "./repository.js";
 
 export async function sessionList(db: Db, config: Pick<Config, "publicUrl">, userId: string) {
   const sessions = await listOwnSessions(db, userId);

@@ -1,11 +1,11 @@
 /** Commands on a whole conversation: branching it into a new one, and its reply settings. */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "@fastify/type-provider-typebox";
-import { messageNotFound } from "./messageCommandRoutes.js";
+import { ownMessage } from "../conversations/plugin.js";
+import { findOwnSession, insertSession, updateSettings } from "../conversations/sessions.js";
+import { sessionNotFound } from "../http/errors.js";
 import { sessionDetail } from "./present.js";
-import { findMessage, findOwnSession, insertSession } from "./repository.js";
 import { ForkBody, OkSchema, SessionDetailSchema, SessionParams, SettingsBody } from "./schemas.js";
-import { sessionNotFound } from "./sessionRoutes.js";
 
 export const conversationCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A branch is a new conversation holding a copy of this one up to and including the pivot.
@@ -21,10 +21,10 @@ export const conversationCommandRoutes: FastifyPluginAsyncTypebox = async (app) 
     async (request) => {
       const userId = request.user.id;
       const forked = await app.db.transaction().execute(async (trx) => {
-        const session = await findOwnSession(trx, userId, request.params.id);
+        // Read again inside the copy, so the settings and messages copied are of one moment.
+        const session = await findOwnSession(trx, userId, request.conversation.id);
         if (!session) throw sessionNotFound();
-        const pivot = await findMessage(trx, session.id, String(request.body.pivotMessageId));
-        if (!pivot) throw messageNotFound();
+        const pivot = await ownMessage(trx, session, String(request.body.pivotMessageId));
         const now = new Date().toISOString();
         const { id: _old, created_at: _created, updated_at: _updated, ...copied } = session;
         const id = await insertSession(trx, {
@@ -56,16 +56,12 @@ export const conversationCommandRoutes: FastifyPluginAsyncTypebox = async (app) 
     "/chat/sessions/:id/settings",
     { schema: { params: SessionParams, body: SettingsBody, response: { 200: OkSchema } } },
     async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
       const { style, authorNote, authorNoteDepth } = request.body;
-      const changes = {
+      await updateSettings(app.db, request.conversation.id, {
         ...(style !== undefined ? { style } : {}),
         ...(authorNote !== undefined ? { author_note: authorNote } : {}),
         ...(authorNoteDepth !== undefined ? { author_note_depth: authorNoteDepth } : {}),
-      };
-      if (Object.keys(changes).length > 0)
-        await app.db.updateTable("chat_sessions").set(changes).where("id", "=", session.id).execute();
+      });
       return { ok: true };
     },
   );

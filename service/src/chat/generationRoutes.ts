@@ -7,22 +7,21 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "@fastify/type-provider-typebox";
 import { parseTextList } from "../characters/present.js";
 import { characterPrompt, drawPicture, withPicture } from "../companion/pictures.js";
+import {
+  appendMessages,
+  findMessage,
+  lastAssistantMessage,
+  messagesBefore,
+} from "../conversations/messages.js";
+import { ownMessage } from "../conversations/plugin.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, charge } from "../credits/service.js";
 import { InvalidRequest, NotFound, Unavailable } from "../http/errors.js";
 import type { PresetScene } from "../presets/types.js";
 import { HISTORY_LIMIT, replyRequest } from "./context.js";
-import { findOwnMessage } from "./messageCommandRoutes.js";
 import { chatMessage } from "./present.js";
 import { collectReply } from "./replyRunner.js";
-import {
-  appendMessages,
-  findMessage,
-  findOwnSession,
-  lastAssistantMessage,
-  messagesBefore,
-} from "./repository.js";
 import { ChatMessageSchema, MessageParams, RegenerateBody, SessionParams, TzOffsetBody } from "./schemas.js";
-import { sessionNotFound } from "./sessionRoutes.js";
 import { speakerContext } from "./speakers.js";
 
 export interface GenerationRoutesOptions {
@@ -33,17 +32,9 @@ export interface GenerationRoutesOptions {
 const GENERATION_TIMEOUT_MS = 50_000;
 
 export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions> = async (app, options) => {
-  /** The conversation of a stored message and the context of the character who said it. */
-  async function speakerOf(userId: string, message: { session_id: string; character_id: string | null }) {
-    const session = await findOwnSession(app.db, userId, message.session_id);
-    if (!session) throw sessionNotFound();
-    const context = await speakerContext(
-      app.db,
-      userId,
-      session,
-      message.character_id ?? session.character_id,
-    );
-    return { session, context };
+  /** The context of the character who said a stored message of the conversation. */
+  function speakerOf(userId: string, session: SessionRow, message: { character_id: string | null }) {
+    return speakerContext(app.db, userId, session, message.character_id ?? session.character_id);
   }
 
   app.post(
@@ -51,8 +42,7 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
     { schema: { params: SessionParams, body: RegenerateBody, response: { 200: ChatMessageSchema } } },
     async (request) => {
       const userId = request.user.id;
-      const session = await findOwnSession(app.db, userId, request.params.id);
-      if (!session) throw sessionNotFound();
+      const session = request.conversation;
       const target = await lastAssistantMessage(app.db, session.id);
       if (!target) throw new InvalidRequest("There is no reply to regenerate yet.");
       await assertCanAfford(app.db, userId, "reply", app.config);
@@ -101,13 +91,14 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
     { schema: { params: MessageParams, response: { 200: Type.Object({ monologue: Type.String() }) } } },
     async (request) => {
       const userId = request.user.id;
-      const message = await findOwnMessage(app.db, userId, request.params);
+      const session = request.conversation;
+      const message = await ownMessage(app.db, session, request.params.mid);
       if (message.role !== "assistant" || !message.content.trim())
         throw new InvalidRequest("Only a character's reply with words has inner thoughts.");
       const engine = app.engines.text;
       if (!engine.innerThoughts) throw new Unavailable("Inner thoughts aren't available on this service.");
       await assertCanAfford(app.db, userId, "monologue", app.config);
-      const { session, context } = await speakerOf(userId, message);
+      const context = await speakerOf(userId, session, message);
       const history = await messagesBefore(app.db, session.id, message.seq, HISTORY_LIMIT);
       const monologue = (
         await engine.innerThoughts(
@@ -137,12 +128,13 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
     { schema: { params: MessageParams, response: { 200: Type.Object({ imageUrl: Type.String() }) } } },
     async (request) => {
       const userId = request.user.id;
-      const message = await findOwnMessage(app.db, userId, request.params);
+      const session = request.conversation;
+      const message = await ownMessage(app.db, session, request.params.mid);
       if (message.role !== "assistant")
         throw new InvalidRequest("Only a character's reply can be illustrated.");
       if (message.image_url) throw new InvalidRequest("That message already has a picture.");
       await assertCanAfford(app.db, userId, "art", app.config);
-      const { context } = await speakerOf(userId, message);
+      const context = await speakerOf(userId, session, message);
       const relPath = await drawPicture(
         app.config,
         app.engines.art,
@@ -169,8 +161,7 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
     { schema: { params: SessionParams, body: TzOffsetBody, response: { 200: ChatMessageSchema } } },
     async (request) => {
       const userId = request.user.id;
-      const session = await findOwnSession(app.db, userId, request.params.id);
-      if (!session) throw sessionNotFound();
+      const session = request.conversation;
       await assertCanAfford(app.db, userId, "selfie", app.config);
       const context = await speakerContext(app.db, userId, session, session.character_id);
       const mood = context.history.findLast((m) => m.role === "assistant")?.emotion || "happy";

@@ -5,8 +5,8 @@
 import { randomUUID } from "node:crypto";
 import { sql } from "kysely";
 import { localDay } from "../companion/levels.js";
+import type { Executor } from "../db/index.js";
 import type { LedgerMention } from "../engine/types.js";
-import type { Executor } from "./repository.js";
 
 export interface LedgerEntry {
   id: string;

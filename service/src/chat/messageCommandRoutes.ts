@@ -1,16 +1,10 @@
 /** Commands on one stored message: reaction, edit, rewind, delete, and choosing an alternative. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import { parseTextList } from "../characters/present.js";
-import { InvalidRequest, NotFound } from "../http/errors.js";
+import { deleteMessagesAfter, refreshLastMessage } from "../conversations/messages.js";
+import { ownMessage } from "../conversations/plugin.js";
+import { InvalidRequest } from "../http/errors.js";
 import { chatMessage } from "./present.js";
-import {
-  deleteMessagesAfter,
-  type Executor,
-  findMessage,
-  findOwnSession,
-  type MessageRow,
-  refreshLastMessage,
-} from "./repository.js";
 import {
   ChatMessageSchema,
   EditMessageBody,
@@ -19,29 +13,13 @@ import {
   PageSwipeBody,
   ReactionBody,
 } from "./schemas.js";
-import { sessionNotFound } from "./sessionRoutes.js";
-
-export const messageNotFound = () => new NotFound("That message does not exist.");
-
-/** The user's own message, or a 404 for any message of a conversation that is not theirs. */
-export async function findOwnMessage(
-  db: Executor,
-  userId: string,
-  params: { id: string; mid: string },
-): Promise<MessageRow> {
-  const session = await findOwnSession(db, userId, params.id);
-  if (!session) throw sessionNotFound();
-  const message = await findMessage(db, session.id, params.mid);
-  if (!message) throw messageNotFound();
-  return message;
-}
 
 export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     "/chat/sessions/:id/messages/:mid/reaction",
     { schema: { params: MessageParams, body: ReactionBody, response: { 200: OkSchema } } },
     async (request) => {
-      const message = await findOwnMessage(app.db, request.user.id, request.params);
+      const message = await ownMessage(app.db, request.conversation, request.params.mid);
       await app.db
         .updateTable("chat_messages")
         .set({ reaction: request.body.emoji })
@@ -58,7 +36,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const content = request.body.content;
       const row = await app.db.transaction().execute(async (trx) => {
-        const message = await findOwnMessage(trx, request.user.id, request.params);
+        const message = await ownMessage(trx, request.conversation, request.params.mid);
         const swipes = parseTextList(message.swipes);
         if (message.role === "assistant" && message.active_swipe < swipes.length)
           swipes[message.active_swipe] = content;
@@ -86,7 +64,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const removed = await app.db.transaction().execute(async (trx) => {
-        const message = await findOwnMessage(trx, request.user.id, request.params);
+        const message = await ownMessage(trx, request.conversation, request.params.mid);
         const count = await deleteMessagesAfter(trx, message.session_id, message.seq);
         await refreshLastMessage(trx, message.session_id);
         return count;
@@ -100,7 +78,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: MessageParams, response: { 200: OkSchema } } },
     async (request) => {
       await app.db.transaction().execute(async (trx) => {
-        const message = await findOwnMessage(trx, request.user.id, request.params);
+        const message = await ownMessage(trx, request.conversation, request.params.mid);
         await trx.deleteFrom("chat_messages").where("id", "=", message.id).execute();
         await refreshLastMessage(trx, message.session_id);
       });
@@ -114,7 +92,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const index = request.body.index;
       const row = await app.db.transaction().execute(async (trx) => {
-        const message = await findOwnMessage(trx, request.user.id, request.params);
+        const message = await ownMessage(trx, request.conversation, request.params.mid);
         const content = parseTextList(message.swipes)[index];
         if (content === undefined)
           throw new InvalidRequest('The field "index" names no alternative of this message.');

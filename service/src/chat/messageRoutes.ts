@@ -5,15 +5,14 @@ import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { preHandlerHookHandler } from "fastify";
 import { addPoints } from "../companion/affinity.js";
 import { POINTS_PER_MESSAGE } from "../companion/levels.js";
+import { appendMessages } from "../conversations/messages.js";
 import { assertCanAfford, charge } from "../credits/service.js";
 import { InvalidRequest } from "../http/errors.js";
 import { mediaDir, mediaPathOf, ownerOfMediaPath } from "../media/store.js";
 import type { PresetScene } from "../presets/types.js";
 import { loadContext, replyRequest } from "./context.js";
 import { rosterIds } from "./present.js";
-import { appendMessages, findOwnSession } from "./repository.js";
 import { SendMessageBody, SessionParams } from "./schemas.js";
-import { sessionNotFound } from "./sessionRoutes.js";
 import type { StreamRegistry } from "./streamRegistry.js";
 import { streamTurn } from "./streamTurn.js";
 import { keepMentions } from "./userMentions.js";
@@ -45,8 +44,7 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
     },
     async (request, reply) => {
       const userId = request.user.id;
-      const session = await findOwnSession(app.db, userId, request.params.id);
-      if (!session) throw sessionNotFound();
+      const session = request.conversation;
       const content = request.body.content.trim();
       const imageFile = ownPhoto(userId, request.body.imageUrl);
       if (!content && !imageFile)

@@ -1,8 +1,9 @@
 /** Stored conversations and messages in the wire forms of `ChatSession` and `ChatMessage`. */
 import { parseTextList } from "../characters/present.js";
 import type { Config } from "../config.js";
+import type { MessageRow } from "../conversations/messages.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import { mediaAddress } from "../media/store.js";
-import type { MessageRow, SessionRow } from "./repository.js";
 
 export interface ChatMessage {
   id: string;

@@ -5,12 +5,13 @@ import { fillPlaceholders, parseCard } from "../characters/card.js";
 import { contentLang } from "../characters/lang.js";
 import { type CharacterRow, countChat, findVisibleCharacter } from "../characters/repository.js";
 import { meet } from "../companion/affinity.js";
-import { InvalidRequest, NotFound } from "../http/errors.js";
+import { appendMessages } from "../conversations/messages.js";
+import { deleteOwnSession, findOwnSession, insertSession } from "../conversations/sessions.js";
+import { InvalidRequest, NotFound, sessionNotFound } from "../http/errors.js";
 import type { PresetScene } from "../presets/types.js";
 import { loadContext, replyRequest } from "./context.js";
 import { conversationReply, sessionList } from "./conversation.js";
 import { sessionDetail } from "./present.js";
-import { appendMessages, deleteOwnSession, findOwnSession, insertSession } from "./repository.js";
 import {
   ConversationSchema,
   CreateSessionBody,
@@ -26,8 +27,6 @@ export interface SessionRoutesOptions {
 }
 
 const SUGGEST_TIMEOUT_MS = 20_000;
-
-export const sessionNotFound = () => new NotFound("That conversation does not exist.");
 
 export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = async (app, options) => {
   app.post(
@@ -114,18 +113,16 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
   app.get(
     "/chat/sessions/:id",
     { schema: { params: SessionParams, response: { 200: ConversationSchema } } },
-    async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
-      return conversationReply(app.db, app.config, session);
-    },
+    async (request) => conversationReply(app.db, app.config, request.conversation),
   );
 
   app.delete(
     "/chat/sessions/:id",
     { schema: { params: SessionParams, response: { 200: Type.Object({ ok: Type.Boolean() }) } } },
     async (request) => {
-      if (!(await deleteOwnSession(app.db, request.user.id, request.params.id))) throw sessionNotFound();
+      // Removed meanwhile by another request of the same user: gone all the same, but not by this one.
+      if (!(await deleteOwnSession(app.db, request.user.id, request.conversation.id)))
+        throw sessionNotFound();
       return { ok: true };
     },
   );
@@ -140,8 +137,7 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
       },
     },
     async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
+      const session = request.conversation;
       const context = await loadContext(app.db, request.user.id, session);
       const suggestions = await app.engines.text.suggest(
         replyRequest(session, context, options.scenes),

@@ -9,6 +9,8 @@ import type { preHandlerHookHandler } from "fastify";
 import { addPoints, findAffinity } from "../companion/affinity.js";
 import { findGift } from "../companion/gifts.js";
 import { characterPrompt, drawPicture, withPicture } from "../companion/pictures.js";
+import { appendMessages, type NewMessage, recentMessages } from "../conversations/messages.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, assertCanAffordCredits, charge, chargeCredits } from "../credits/service.js";
 import type { ReplyRequest } from "../engine/types.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
@@ -17,15 +19,7 @@ import type { PresetScene } from "../presets/types.js";
 import type { ConversationContext } from "./context.js";
 import { HISTORY_LIMIT, replyRequest } from "./context.js";
 import { rosterIds } from "./present.js";
-import {
-  appendMessages,
-  findOwnSession,
-  type NewMessage,
-  recentMessages,
-  type SessionRow,
-} from "./repository.js";
 import { AdvanceBody, RitualBody, SessionParams, TzOffsetBody } from "./schemas.js";
-import { sessionNotFound } from "./sessionRoutes.js";
 import { chooseSpeaker, nextSpeaker, speakerContext } from "./speakers.js";
 import type { StreamRegistry } from "./streamRegistry.js";
 import { streamTurn } from "./streamTurn.js";
@@ -47,12 +41,6 @@ function isCompanionPair(session: SessionRow, context: ConversationContext): boo
 }
 
 export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (app, options) => {
-  async function ownSession(userId: string, id: string): Promise<SessionRow> {
-    const session = await findOwnSession(app.db, userId, id);
-    if (!session) throw sessionNotFound();
-    return session;
-  }
-
   function unprompted(
     session: SessionRow,
     context: ConversationContext,
@@ -84,7 +72,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
     { schema: { params: SessionParams, body: RitualBody }, preHandler: options.rateLimit },
     async (request, reply) => {
       const userId = request.user.id;
-      const session = await ownSession(userId, request.params.id);
+      const session = request.conversation;
       await assertCanAfford(app.db, userId, "reply", app.config);
       const context = await speakerContext(app.db, userId, session, session.character_id);
       await streamTurn(request, reply, options.streams, {
@@ -99,7 +87,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
     { schema: { params: SessionParams, body: TzOffsetBody }, preHandler: options.rateLimit },
     async (request, reply) => {
       const userId = request.user.id;
-      const session = await ownSession(userId, request.params.id);
+      const session = request.conversation;
       await assertCanAfford(app.db, userId, "reply", app.config);
       const context = await speakerContext(app.db, userId, session, session.character_id);
       const last = context.history.at(-1);
@@ -163,7 +151,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
     { schema: { params: GiftParams, body: TzOffsetBody }, preHandler: options.rateLimit },
     async (request, reply) => {
       const userId = request.user.id;
-      const session = await ownSession(userId, request.params.id);
+      const session = request.conversation;
       const gift = findGift(request.params.giftId);
       if (!gift) throw new NotFound("That gift does not exist.");
       const context = await speakerContext(app.db, userId, session, session.character_id);
@@ -205,7 +193,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
     { schema: { params: SessionParams, body: AdvanceBody }, preHandler: options.rateLimit },
     async (request, reply) => {
       const userId = request.user.id;
-      const session = await ownSession(userId, request.params.id);
+      const session = request.conversation;
       await assertCanAfford(app.db, userId, "reply", app.config);
       const recent = await recentMessages(app.db, session.id, HISTORY_LIMIT);
       const speakerId = chooseSpeaker(session, recent, String(request.body.characterId ?? ""));
@@ -222,7 +210,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
     { schema: { params: SessionParams, body: TzOffsetBody }, preHandler: options.rateLimit },
     async (request, reply) => {
       const userId = request.user.id;
-      const session = await ownSession(userId, request.params.id);
+      const session = request.conversation;
       await assertCanAfford(app.db, userId, "reply", app.config);
       const speakerId = nextSpeaker(session, await recentMessages(app.db, session.id, HISTORY_LIMIT));
       const context = await speakerContext(app.db, userId, session, speakerId);

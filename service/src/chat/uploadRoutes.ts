@@ -6,9 +6,7 @@ import { InvalidRequest, TooLarge } from "../http/errors.js";
 import { reencodePhoto } from "../media/images.js";
 import { mediaAddress, userMediaPath, writeMediaFile } from "../media/store.js";
 import { transcribeRecording } from "../voice/transcription.js";
-import { findOwnSession } from "./repository.js";
 import { SessionParams } from "./schemas.js";
-import { sessionNotFound } from "./sessionRoutes.js";
 
 export const PHOTO_LIMITS = { fileSize: 10 * 1024 * 1024, files: 1, fields: 2, parts: 3, fieldSize: 1024 };
 export const AUDIO_LIMITS = { fileSize: 5 * 1024 * 1024, files: 1, fields: 2, parts: 3, fieldSize: 1024 };
@@ -52,8 +50,6 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<UploadRoutesOptions> = asyn
       schema: { params: SessionParams, response: { 200: Type.Object({ url: Type.String() }) } },
     },
     async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
       const photo = await reencodePhoto(await uploadedFile(request, "photo", PHOTO_LIMITS));
       const relPath = userMediaPath(request.user.id, "photos", photo.extension);
       await writeMediaFile(app.config, relPath, photo.bytes);
@@ -65,10 +61,10 @@ export const uploadRoutes: FastifyPluginAsyncTypebox<UploadRoutesOptions> = asyn
     "/chat/sessions/:id/transcribe",
     { preHandler: options.rateLimit, schema: { params: SessionParams } },
     async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
       return {
-        text: await transcribeRecording(app, session, () => uploadedFile(request, "audio", AUDIO_LIMITS)),
+        text: await transcribeRecording(app, request.conversation, () =>
+          uploadedFile(request, "audio", AUDIO_LIMITS),
+        ),
       };
     },
   );

@@ -1,8 +1,9 @@
 /** What a reply's engine found in the user's words, kept with the reply in its transaction. */
+
+import type { Executor } from "../db/index.js";
 import { rememberFacts } from "../memories/repository.js";
 import { recordLedgerMention } from "./ledger.js";
 import type { FinishedReply } from "./replyRunner.js";
-import type { Executor } from "./repository.js";
 
 /** Stores the facts as memories and the ledger mention as an entry; gives the done payload's members. */
 export async function keepMentions(

@@ -7,9 +7,7 @@ import { requireUser } from "../auth/guard.js";
 import { contentLang } from "../characters/lang.js";
 import { type CharacterRow, findVisibleCharacter } from "../characters/repository.js";
 import { rosterIds } from "../chat/present.js";
-import { findOwnSession } from "../chat/repository.js";
 import { AffinitySchema, SessionParams, TzOffsetBody } from "../chat/schemas.js";
-import { sessionNotFound } from "../chat/sessionRoutes.js";
 import { assertCanAfford, assertCanAffordCredits, charge, chargeCredits } from "../credits/service.js";
 import { Conflict, InvalidRequest, NotFound, Unavailable } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
@@ -80,8 +78,7 @@ export const companionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const userId = request.user.id;
-      const session = await findOwnSession(app.db, userId, request.params.id);
-      if (!session) throw sessionNotFound();
+      const session = request.conversation;
       const character = await visibleCharacter(userId, session.character_id).catch(() => undefined);
       if (character?.category !== "companion" || rosterIds(session).length > 1)
         throw new InvalidRequest("Check-ins are for a companion in a one-to-one conversation.");

@@ -1,59 +1,14 @@
-/** Queries of conversations and their messages. Each takes the store or a transaction. */
+/**
+ * Queries of the `chat_messages` table: the one module that writes it. Each takes the store or a
+ * transaction.
+ */
 import { randomUUID } from "node:crypto";
-import { type Insertable, type Selectable, sql } from "kysely";
-import type { Db } from "../db/index.js";
-import type { ChatMessagesTable, ChatSessionsTable } from "./tables.js";
+import { type Selectable, sql } from "kysely";
+import type { ChatMessagesTable } from "../chat/tables.js";
+import type { Executor } from "../db/index.js";
+import { listLine, setLatestActivity } from "./sessions.js";
 
-export type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable" | "deleteFrom">;
-
-export type SessionRow = Selectable<ChatSessionsTable>;
 export type MessageRow = Selectable<ChatMessagesTable>;
-
-/** A conversation of this user; undefined for one that does not exist or is someone else's. */
-export async function findOwnSession(
-  db: Executor,
-  userId: string,
-  id: string,
-): Promise<SessionRow | undefined> {
-  return db
-    .selectFrom("chat_sessions")
-    .selectAll()
-    .where("id", "=", id)
-    .where("user_id", "=", userId)
-    .executeTakeFirst();
-}
-
-export async function listOwnSessions(db: Executor, userId: string): Promise<SessionRow[]> {
-  return db
-    .selectFrom("chat_sessions")
-    .selectAll()
-    .where("user_id", "=", userId)
-    .orderBy("updated_at", "desc")
-    .orderBy("id", "desc")
-    .execute();
-}
-
-export async function insertSession(
-  db: Executor,
-  values: Omit<Insertable<ChatSessionsTable>, "id" | "created_at" | "updated_at"> & { now: string },
-): Promise<string> {
-  const { now, ...rest } = values;
-  const id = randomUUID();
-  await db
-    .insertInto("chat_sessions")
-    .values({ ...rest, id, created_at: now, updated_at: now })
-    .execute();
-  return id;
-}
-
-export async function deleteOwnSession(db: Executor, userId: string, id: string): Promise<boolean> {
-  const result = await db
-    .deleteFrom("chat_sessions")
-    .where("id", "=", id)
-    .where("user_id", "=", userId)
-    .executeTakeFirst();
-  return result.numDeletedRows > 0n;
-}
 
 export async function listMessages(db: Executor, sessionId: string): Promise<MessageRow[]> {
   return db
@@ -116,15 +71,12 @@ export async function appendMessages(
   }));
   if (rows.length === 0) return [];
   await db.insertInto("chat_messages").values(rows).execute();
-  const latest = messages.at(-1);
-  await db
-    .updateTable("chat_sessions")
-    .set({
-      last_message: latest?.content || (latest?.imageFile ? "📷" : ""),
-      updated_at: new Date(now.getTime() + rows.length - 1).toISOString(),
-    })
-    .where("id", "=", sessionId)
-    .execute();
+  await setLatestActivity(
+    db,
+    sessionId,
+    listLine(rows.at(-1)),
+    new Date(now.getTime() + rows.length - 1).toISOString(),
+  );
   return rows.map((row) => row.id);
 }
 
@@ -190,12 +142,5 @@ export async function refreshLastMessage(db: Executor, sessionId: string): Promi
     .orderBy("seq", "desc")
     .limit(1)
     .executeTakeFirst();
-  await db
-    .updateTable("chat_sessions")
-    .set({
-      last_message: last?.content || (last?.image_url ? "📷" : ""),
-      updated_at: new Date().toISOString(),
-    })
-    .where("id", "=", sessionId)
-    .execute();
+  await setLatestActivity(db, sessionId, listLine(last), new Date().toISOString());
 }

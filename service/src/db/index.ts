@@ -9,6 +9,12 @@ import type { Database } from "./schema.js";
 
 export type Db = Kysely<Database>;
 
+/**
+ * What a repository runs its queries on: the store itself, or a transaction over it when the
+ * caller writes several things that must stand or fall together.
+ */
+export type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable" | "deleteFrom">;
+
 export type PoolErrorListener = (error: Error) => void;
 
 const reportPoolError: PoolErrorListener = (error) =>

@@ -24,3 +24,8 @@ export const TooLarge = createError("too_large", "%s", 413);
 export const Unavailable = createError("unavailable", "%s", 503);
 /** A wrong email or password. Distinct from `unauthorized`, which the app answers by refreshing its token. */
 export const InvalidCredentials = createError("invalid_credentials", "%s", 401);
+
+/** A conversation that does not exist and one of another user's answer alike. */
+export const sessionNotFound = () => new NotFound("That conversation does not exist.");
+/** A message that is not in the conversation named by the address. */
+export const messageNotFound = () => new NotFound("That message does not exist.");

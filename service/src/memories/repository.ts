@@ -1,7 +1,7 @@
 /** Memories, checkpoints and cards of a conversation. Each query takes the store or a transaction. */
 import { randomUUID } from "node:crypto";
 import type { Selectable } from "kysely";
-import type { Executor } from "../chat/repository.js";
+import type { Executor } from "../db/index.js";
 import type { CheckpointsTable, MemoriesTable, MemoryCardsTable } from "./tables.js";
 
 export type MemoryRow = Selectable<MemoriesTable>;

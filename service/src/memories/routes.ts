@@ -1,9 +1,7 @@
 /** What a conversation remembers: memories, checkpoints, and cards saved from its messages. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import { requireUser } from "../auth/guard.js";
-import { findMessage, findOwnSession, type SessionRow } from "../chat/repository.js";
-import { sessionNotFound } from "../chat/sessionRoutes.js";
-import type { Db } from "../db/index.js";
+import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
 import {
@@ -87,19 +85,13 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     stageKey: row.stage_key,
   });
 
-  async function ownSession(db: Db, userId: string, id: string): Promise<SessionRow> {
-    const session = await findOwnSession(db, userId, id);
-    if (!session) throw sessionNotFound();
-    return session;
-  }
-
   app.get(
     "/chat/sessions/:id/memories",
     {
       schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(MemorySchema) }) } },
     },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       return { items: (await listMemories(app.db, session.id)).map(memoryRecord) };
     },
   );
@@ -118,7 +110,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       const content = request.body.content.trim();
       if (!content) throw new InvalidRequest('The field "content" must not be empty.');
       const row = await addMemory(app.db, request.user.id, session.id, {
@@ -140,7 +132,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       const result = await app.db
         .updateTable("memories")
         .set({ pinned: request.body.pinned ? 1 : 0 })
@@ -156,7 +148,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     "/chat/sessions/:id/memories/:itemId",
     { schema: { params: ItemParams, response: { 200: Ok } } },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       await app.db
         .deleteFrom("memories")
         .where("id", "=", request.params.itemId)
@@ -175,7 +167,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       return { items: (await listCheckpoints(app.db, session.id)).map(checkpointRecord) };
     },
   );
@@ -190,9 +182,8 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
-      const message = await findMessage(app.db, session.id, String(request.body.messageId));
-      if (!message) throw new NotFound("That message does not exist.");
+      const session = request.conversation;
+      const message = await ownMessage(app.db, session, String(request.body.messageId));
       const row = await addCheckpoint(
         app.db,
         request.user.id,
@@ -208,7 +199,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     "/chat/sessions/:id/checkpoints/:itemId",
     { schema: { params: ItemParams, response: { 200: Ok } } },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       await app.db
         .deleteFrom("checkpoints")
         .where("id", "=", request.params.itemId)
@@ -222,7 +213,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     "/chat/sessions/:id/cards",
     { schema: { params: SessionParams, response: { 200: Type.Object({ items: Type.Array(CardSchema) }) } } },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
+      const session = request.conversation;
       return { items: (await listCards(app.db, session.id)).map(cardRecord) };
     },
   );
@@ -237,9 +228,8 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const session = await ownSession(app.db, request.user.id, request.params.id);
-      const message = await findMessage(app.db, session.id, String(request.body.messageId));
-      if (!message) throw new NotFound("That message does not exist.");
+      const session = request.conversation;
+      const message = await ownMessage(app.db, session, String(request.body.messageId));
       const story = message.content.trim();
       if (!story) throw new InvalidRequest("Only a message with words can be kept as a photo.");
       const row = await addPhotoCard(

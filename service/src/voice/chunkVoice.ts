@@ -8,7 +8,7 @@ import fs from "node:fs/promises";
 import path from "node:path";
 import type { App } from "../app.js";
 import { sessionLang } from "../chat/context.js";
-import type { SessionRow } from "../chat/repository.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, charge } from "../credits/service.js";
 import { mediaDir, USERS_AREA } from "../media/store.js";
 import { characterVoice, discardMediaFile, synthesizeToFile } from "./speech.js";

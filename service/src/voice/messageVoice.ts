@@ -3,7 +3,7 @@
  * in the same transaction that stores it. A repeat (or a request that lost a race) costs nothing.
  */
 import type { App } from "../app.js";
-import type { SessionRow } from "../chat/repository.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, charge } from "../credits/service.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
 import { userMediaPath } from "../media/store.js";

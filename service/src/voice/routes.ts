@@ -1,9 +1,7 @@
 /** The character's voice for a conversation: a whole message, or a piece of a streaming reply. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import { requireUser } from "../auth/guard.js";
-import { findOwnSession } from "../chat/repository.js";
 import { SessionParams } from "../chat/schemas.js";
-import { sessionNotFound } from "../chat/sessionRoutes.js";
 import { noTranscribeEngine } from "../engine/transcribe/index.js";
 import { InvalidRequest } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
@@ -44,9 +42,7 @@ export const voiceRoutes: FastifyPluginAsyncTypebox<VoiceRoutesOptions> = async 
       schema: { params: MessageParams, body: Type.Optional(Type.Object({})), response: AudioReply },
     },
     async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
-      const relPath = await messageVoice(app, request.user.id, session, request.params.mid);
+      const relPath = await messageVoice(app, request.user.id, request.conversation, request.params.mid);
       return { audioUrl: mediaAddress(app.config, relPath) };
     },
   );
@@ -62,11 +58,9 @@ export const voiceRoutes: FastifyPluginAsyncTypebox<VoiceRoutesOptions> = async 
       },
     },
     async (request) => {
-      const session = await findOwnSession(app.db, request.user.id, request.params.id);
-      if (!session) throw sessionNotFound();
       const text = request.body.text.trim();
       if (!text) throw new InvalidRequest('The field "text" must not be empty.');
-      const relPath = await chunkVoice(app, request.user.id, session, text);
+      const relPath = await chunkVoice(app, request.user.id, request.conversation, text);
       return { audioUrl: mediaAddress(app.config, relPath) };
     },
   );

@@ -3,7 +3,7 @@ import fs from "node:fs/promises";
 import path from "node:path";
 import type { App } from "../app.js";
 import { sessionLang } from "../chat/context.js";
-import type { SessionRow } from "../chat/repository.js";
+import type { SessionRow } from "../conversations/sessions.js";
 import { type SpeechAudio, VoiceError } from "../engine/voice/index.js";
 import { Unavailable } from "../http/errors.js";
 import { mediaDir, writeMediaFile } from "../media/store.js";
