@@ -12,8 +12,6 @@ import {
   editMutation,
   illustrateMutation,
   memoryCardMutation,
-  monologueMutation,
-  reactionMutation,
   rememberMutation,
   rewindMutation,
 } from "../../resources";
@@ -21,6 +19,7 @@ import { haptic, showToast } from "../../ui";
 import { keepThrough, updateMessage, withoutMessage } from "../messageList";
 import { checkpointLabel, nextReaction, rememberedText } from "../messageMenu";
 import type { CommandDeps } from "./commandDeps";
+import { findMessage, useReactionMutation, useThoughtsMutation } from "./optimisticChanges";
 import { INSUFFICIENT_CREDITS } from "./streamedReply";
 
 export interface MessageCommands {
@@ -37,15 +36,10 @@ export interface MessageCommands {
   copy: (content: string) => void;
 }
 
-/** The placeholder shown while the inner thoughts are being written. */
-const THINKING = "…";
-
-const findMessage = (list: readonly ChatMessage[], id: Id) => list.find((m) => String(m.id) === String(id));
-
 /**
  * The long-press menu's commands on one message. The reaction and the inner-thoughts placeholder
- * show at once: each takes a snapshot of what it replaces and puts it back if the service refuses
- * (the list is screen state, so the snapshot is of the list, not of the query cache).
+ * show before the service confirms them (`optimisticChanges.ts`); the rest change the list once
+ * the service has answered.
  */
 export function useMessageCommands(deps: CommandDeps): MessageCommands & { illustratingId: Id | null } {
   const { t } = useTranslation();
@@ -55,38 +49,9 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
 
   const current = useRef(deps);
   current.current = deps;
-  const change = (id: Id, members: Partial<ChatMessage>) =>
-    current.current.target.updateMessages((list) => updateMessage(list, id, (m) => ({ ...m, ...members })));
-  const shown = (id: Id) => findMessage(current.current.messages(), id);
-
-  const reaction = useMutation({
-    ...reactionMutation,
-    onMutate: ({ messageId, emoji }) => {
-      const previous = shown(messageId)?.reaction;
-      change(messageId, { reaction: emoji });
-      return { previous };
-    },
-    onError: (_error, { messageId, emoji }, snapshot) => {
-      // a later choice on the same message stands, whatever became of this one
-      if (shown(messageId)?.reaction === emoji) change(messageId, { reaction: snapshot?.previous });
-    },
-  });
-  const monologue = useMutation({
-    ...monologueMutation,
-    onMutate: ({ messageId }) => {
-      const previous = shown(messageId)?.innerMonologue;
-      change(messageId, { innerMonologue: THINKING });
-      return { previous: previous === THINKING ? null : previous };
-    },
-    onError: (_error, { messageId }, snapshot) => {
-      // thoughts another request brought meanwhile stay
-      if (shown(messageId)?.innerMonologue === THINKING)
-        change(messageId, { innerMonologue: snapshot?.previous ?? null });
-    },
-  });
   const mutations = {
-    reaction,
-    monologue,
+    reaction: useReactionMutation(() => current.current),
+    monologue: useThoughtsMutation(() => current.current),
     illustrate: useMutation(illustrateMutation),
     memoryCard: useMutation(memoryCardMutation),
     remember: useMutation(rememberMutation),
@@ -96,13 +61,15 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
     rewind: useMutation(rewindMutation),
     remove: useMutation(deleteMutation),
   };
-  const latest = useRef({ t, navigate, mutations, change });
-  latest.current = { t, navigate, mutations, change };
+  const latest = useRef({ t, navigate, mutations });
+  latest.current = { t, navigate, mutations };
 
   const commands = useMemo<MessageCommands>(() => {
     const d = () => current.current;
-    const m = () => latest.current.mutations;
+    const run = () => latest.current.mutations;
     const at = (messageId: Id) => ({ sessionId: d().sessionId, messageId });
+    const change = (id: Id, members: Partial<ChatMessage>) =>
+      d().target.updateMessages((list) => updateMessage(list, id, (m) => ({ ...m, ...members })));
     const toast = (message: string, tone: "success" | "danger") => showToast({ message, tone });
     const genericError = () => toast(latest.current.t("common.error"), "danger");
     const serviceError = (error: unknown) =>
@@ -112,7 +79,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       react(id, emoji) {
         const next = nextReaction(findMessage(d().messages(), id)?.reaction || undefined, emoji);
         haptic("light");
-        m().reaction.mutate({ ...at(id), emoji: next });
+        run().reaction.mutate({ ...at(id), emoji: next });
       },
       async illustrate(id) {
         if (illustrating.current) return;
@@ -120,8 +87,8 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         setIllustratingId(id);
         d().hideOutOfCredits();
         try {
-          const imageUrl = await m().illustrate.mutateAsync(at(id));
-          latest.current.change(id, { imageUrl });
+          const imageUrl = await run().illustrate.mutateAsync(at(id));
+          change(id, { imageUrl });
         } catch (error) {
           if (error instanceof ApiError && error.code === INSUFFICIENT_CREDITS) d().target.showOutOfCredits();
           else genericError();
@@ -132,15 +99,15 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async innerThoughts(id) {
         try {
-          const monologue = await m().monologue.mutateAsync(at(id));
-          latest.current.change(id, { innerMonologue: monologue });
+          const monologue = await run().monologue.mutateAsync(at(id));
+          change(id, { innerMonologue: monologue });
         } catch (error) {
           serviceError(error);
         }
       },
       async keepAsPhoto(id) {
         try {
-          await m().memoryCard.mutateAsync(at(id));
+          await run().memoryCard.mutateAsync(at(id));
           toast(latest.current.t("memory.cardSaved"), "success");
         } catch (error) {
           serviceError(error);
@@ -150,7 +117,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         const content = rememberedText(message.content);
         if (!content) return;
         try {
-          await m().remember.mutateAsync({ sessionId: d().sessionId, content });
+          await run().remember.mutateAsync({ sessionId: d().sessionId, content });
           haptic("success");
           toast(latest.current.t("chat.momentRemembered"), "success");
         } catch {
@@ -159,7 +126,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async checkpoint(message) {
         try {
-          await m().checkpoint.mutateAsync({ ...at(message.id), label: checkpointLabel(message.content) });
+          await run().checkpoint.mutateAsync({ ...at(message.id), label: checkpointLabel(message.content) });
           haptic("light");
           toast(latest.current.t("chat.checkpointSaved"), "success");
         } catch {
@@ -168,7 +135,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async branch(id) {
         try {
-          const created = await m().branch.mutateAsync(at(id));
+          const created = await run().branch.mutateAsync(at(id));
           latest.current.navigate(`/chat/${idPath(created)}`);
         } catch {
           // nothing to show: the conversation stays as it was
@@ -176,13 +143,13 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async edit(id, content) {
         // either way the conversation is read again (the resource's settle)
-        await m()
+        await run()
           .edit.mutateAsync({ ...at(id), content })
           .catch(() => {});
       },
       async rewind(id) {
         try {
-          await m().rewind.mutateAsync(at(id));
+          await run().rewind.mutateAsync(at(id));
           d().target.updateMessages((list) => keepThrough(list, id));
           haptic("light");
         } catch {
@@ -191,7 +158,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
       },
       async remove(id) {
         // the message goes whatever the service says
-        await m()
+        await run()
           .remove.mutateAsync(at(id))
           .catch(() => {});
         d().target.updateMessages((list) => withoutMessage(list, id));
