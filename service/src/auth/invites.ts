@@ -4,14 +4,12 @@
  */
 import { randomInt } from "node:crypto";
 import type { Config } from "../config.js";
-import type { Db } from "../db/index.js";
+import type { Db, Executor } from "../db/index.js";
 
 // No 0/O or 1/I/L: codes are read aloud and typed on phones.
 const ALPHABET = "ABCDEFGHJKMNPQRSTUVWXYZ23456789";
 const GROUPS = 3;
 const GROUP_LENGTH = 4;
-
-type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable">;
 
 /** A new code such as "K7QM-2XPA-9RTD" (about 59 random bits). */
 export function newInviteCode(): string {
@@ -46,6 +44,17 @@ export async function ensureFirstInvite(db: Db): Promise<string | null> {
 export function isStandingCode(config: Pick<Config, "inviteCodes">, code: string): boolean {
   const typed = code.trim();
   return typed !== "" && config.inviteCodes.includes(typed);
+}
+
+/** Whether a stored code exists and is not spent yet. */
+export async function isOpenInvite(db: Executor, code: string): Promise<boolean> {
+  const open = await db
+    .selectFrom("invites")
+    .select("code")
+    .where("code", "=", normalizeInviteCode(code))
+    .where("used_at", "is", null)
+    .executeTakeFirst();
+  return open !== undefined;
 }
 
 /** Marks a stored code as used by this user; false when it does not exist or is already spent. */

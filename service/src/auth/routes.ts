@@ -6,11 +6,10 @@ import { randomUUID } from "node:crypto";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { FastifyContextConfig } from "fastify";
 import type { Config } from "../config.js";
-import { STARTING_CREDITS, utcDay } from "../credits/service.js";
 import { Conflict, InvalidCredentials, InvalidRequest, Unauthorized } from "../http/errors.js";
 import { deleteAccount } from "./accounts.js";
 import { requireUserAnyConsent } from "./guard.js";
-import { isStandingCode, normalizeInviteCode, spendInvite } from "./invites.js";
+import { isOpenInvite, isStandingCode, spendInvite } from "./invites.js";
 import { checkPassword, hashPassword, needsRehash, prepareDummyHash } from "./passwords.js";
 import { checkEmail, checkNickname, checkPasswordRules, emailKey } from "./rules.js";
 import {
@@ -25,7 +24,16 @@ import {
   UserSchema,
 } from "./schemas.js";
 import { endSession, rotateSession, startSession } from "./sessions.js";
-import { findUserByEmailKey, isUniqueViolation, loadUserRecord } from "./users.js";
+import {
+  findUserByEmailKey,
+  insertUser,
+  isUniqueViolation,
+  loadUserRecord,
+  passwordHashOf,
+  recordConsent,
+  setPasswordHash,
+  updateProfile,
+} from "./users.js";
 
 // One sentence for an unknown email and a wrong password: the reply must not tell them apart.
 const WRONG_CREDENTIALS = "That email and password don't match an account.";
@@ -59,13 +67,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
       const standing = isStandingCode(config, code);
       // The code is judged before the email, so that without a code nobody learns which emails are taken.
       if (!standing) {
-        const open = await db
-          .selectFrom("invites")
-          .select("code")
-          .where("code", "=", normalizeInviteCode(code))
-          .where("used_at", "is", null)
-          .executeTakeFirst();
-        if (!open) throw new InvalidRequest(BAD_INVITE);
+        if (!(await isOpenInvite(db, code))) throw new InvalidRequest(BAD_INVITE);
       }
       const passwordHash = await hashPassword(password);
       const id = randomUUID();
@@ -73,21 +75,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
       const consentVersion = body.consentVersion?.trim() ?? "";
       const tokens = await db.transaction().execute(async (trx) => {
         try {
-          await trx
-            .insertInto("users")
-            .values({
-              id,
-              email,
-              email_key: emailKey(email),
-              password_hash: passwordHash,
-              nickname,
-              consent_version: consentVersion,
-              consent_at: consentVersion ? now.toISOString() : null,
-              credits: STARTING_CREDITS,
-              credits_day: utcDay(now),
-              created_at: now.toISOString(),
-            })
-            .execute();
+          await insertUser(trx, { id, email, passwordHash, nickname, consentVersion }, now);
         } catch (error) {
           if (isUniqueViolation(error)) throw new Conflict("An account with this email already exists.");
           throw error;
@@ -114,11 +102,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
       const ok = await checkPassword(row?.password_hash, password);
       if (!row || !ok) throw new InvalidCredentials(WRONG_CREDENTIALS);
       if (needsRehash(row.password_hash)) {
-        await db
-          .updateTable("users")
-          .set({ password_hash: await hashPassword(password) })
-          .where("id", "=", row.id)
-          .execute();
+        await setPasswordHash(db, row.id, await hashPassword(password));
       }
       const tokens = await startSession(db, config, row.id, deviceId);
       return { ...tokens, user: await loadUserRecord(db, row.id) };
@@ -165,9 +149,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
           companion_gender_preference: companionGenderPreference,
         }),
       };
-      if (Object.keys(changes).length > 0) {
-        await db.updateTable("users").set(changes).where("id", "=", request.user.id).execute();
-      }
+      await updateProfile(db, request.user.id, changes);
       return loadUserRecord(db, request.user.id);
     },
   );
@@ -178,11 +160,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
     async (request) => {
       const { over18, consentVersion } = request.body;
       if (!over18) throw new InvalidRequest("You must be 18 or older to use Miravane.");
-      await db
-        .updateTable("users")
-        .set({ consent_version: consentVersion.trim(), consent_at: new Date().toISOString() })
-        .where("id", "=", request.user.id)
-        .execute();
+      await recordConsent(db, request.user.id, consentVersion.trim());
       return loadUserRecord(db, request.user.id);
     },
   );
@@ -195,13 +173,9 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
       config: limit(config, 5, 15 * MINUTE),
     },
     async (request) => {
-      const row = await db
-        .selectFrom("users")
-        .select("password_hash")
-        .where("id", "=", request.user.id)
-        .executeTakeFirst();
-      if (!row) throw new Unauthorized();
-      if (!(await checkPassword(row.password_hash, request.body.password))) {
+      const passwordHash = await passwordHashOf(db, request.user.id);
+      if (passwordHash === undefined) throw new Unauthorized();
+      if (!(await checkPassword(passwordHash, request.body.password))) {
         throw new InvalidCredentials("That password isn't right.");
       }
       await deleteAccount(db, api.config, request.user.id);

@@ -7,7 +7,7 @@
  */
 import { randomUUID } from "node:crypto";
 import type { Config } from "../config.js";
-import type { Db } from "../db/index.js";
+import type { Db, Executor } from "../db/index.js";
 import {
   hashRefreshToken,
   newRefreshToken,
@@ -21,8 +21,6 @@ export interface TokenSet {
   refreshToken: string;
   mediaToken: string;
 }
-
-type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable" | "deleteFrom">;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

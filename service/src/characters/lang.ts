@@ -1,4 +1,5 @@
-import type { Db } from "../db/index.js";
+import { localeOf } from "../auth/users.js";
+import type { Executor } from "../db/index.js";
 import type { Lang } from "../engine/types.js";
 
 export function isLang(value: unknown): value is Lang {
@@ -6,8 +7,8 @@ export function isLang(value: unknown): value is Lang {
 }
 
 /** The language to answer in: the one asked for, else the user's own, else English. */
-export async function contentLang(db: Db, userId: string, asked: string | undefined): Promise<Lang> {
+export async function contentLang(db: Executor, userId: string, asked: string | undefined): Promise<Lang> {
   if (isLang(asked)) return asked;
-  const user = await db.selectFrom("users").select("locale").where("id", "=", userId).executeTakeFirst();
-  return isLang(user?.locale) ? user.locale : "en";
+  const locale = await localeOf(db, userId);
+  return isLang(locale) ? locale : "en";
 }

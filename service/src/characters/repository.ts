@@ -3,11 +3,9 @@
  * that language wins over the character's own text, column by column.
  */
 import { type ExpressionBuilder, sql } from "kysely";
-import type { Db } from "../db/index.js";
+import type { Executor } from "../db/index.js";
 import type { Database } from "../db/schema.js";
 import type { Lang } from "../engine/types.js";
-
-export type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable" | "deleteFrom">;
 
 export type DiscoverSort = "trending" | "new" | "likes";
 
@@ -147,6 +145,12 @@ export async function discoverTags(
     .orderBy("ct.tag")
     .execute();
   return rows.map((row) => row.tag);
+}
+
+/** The voice name a character speaks with; undefined for no such character. */
+export async function voiceOf(db: Executor, id: string): Promise<string | undefined> {
+  const row = await db.selectFrom("characters").select("voice").where("id", "=", id).executeTakeFirst();
+  return row?.voice;
 }
 
 export async function countView(db: Executor, id: string): Promise<void> {

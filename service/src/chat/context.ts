@@ -1,8 +1,9 @@
 /** What the engine needs to speak in a conversation, gathered from the store. */
+import { nicknameOf } from "../auth/users.js";
 import { cardForEngine, parseCard } from "../characters/card.js";
-import { isLang } from "../characters/lang.js";
 import { type CharacterRow, findCharacters } from "../characters/repository.js";
 import { type MessageRow, recentMessages } from "../conversations/messages.js";
+import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import type { Db } from "../db/index.js";
 import type { Lang, ReplyRequest, TurnForEngine } from "../engine/types.js";
@@ -21,18 +22,14 @@ export interface ConversationContext {
   memories: string[];
 }
 
-export function sessionLang(session: Pick<SessionRow, "locale">): Lang {
-  return isLang(session.locale) ? session.locale : "en";
-}
-
 export async function loadContext(db: Db, userId: string, session: SessionRow): Promise<ConversationContext> {
   const lang = sessionLang(session);
   const [character] = await findCharacters(db, [session.character_id], lang);
   if (!character) throw new NotFound("This conversation's character no longer exists.");
-  const user = await db.selectFrom("users").select("nickname").where("id", "=", userId).executeTakeFirst();
+  const userName = await nicknameOf(db, userId);
   const history = await recentMessages(db, session.id, HISTORY_LIMIT);
   const memories = await memoriesForEngine(db, session.id);
-  return { lang, character, userName: user?.nickname ?? "", history, memories };
+  return { lang, character, userName, history, memories };
 }
 
 function turn(row: Pick<MessageRow, "role" | "content" | "image_url">): TurnForEngine {

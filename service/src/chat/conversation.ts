@@ -2,16 +2,17 @@
 import { isLang } from "../characters/lang.js";
 import { characterDetail } from "../characters/present.js";
 import { findCharacters } from "../characters/repository.js";
-import { affinityRecord, findAffinity } from "../companion/affinity.js";
+import { affinityRecord, findAffinity, listAffinities } from "../companion/affinity.js";
 import { levelFor } from "../companion/levels.js";
 import type { Config } from "../config.js";
 import { listMessages } from "../conversations/messages.js";
+import { rosterIds } from "../conversations/rows.js";
 import { listOwnSessions, type SessionRow } from "../conversations/sessions.js";
 import type { Db } from "../db/index.js";
 import type { Lang } from "../engine/types.js";
 import { NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
-import { chatMessage, rosterIds, sessionDetail } from "./present.js";
+import { chatMessage, sessionDetail } from "./present.js";
 
 export async function sessionList(db: Db, config: Pick<Config, "publicUrl">, userId: string) {
   const sessions = await listOwnSessions(db, userId);
@@ -26,12 +27,7 @@ export async function sessionList(db: Db, config: Pick<Config, "publicUrl">, use
   for (const [lang, ids] of byLang) {
     for (const row of await findCharacters(db, [...ids], lang)) characters.set(`${lang}:${row.id}`, row);
   }
-  const affinities = new Map(
-    (await db.selectFrom("affinities").selectAll().where("user_id", "=", userId).execute()).map((row) => [
-      row.character_id,
-      row,
-    ]),
-  );
+  const affinities = await listAffinities(db, userId);
   return sessions.flatMap((session) => {
     const lang = isLang(session.locale) ? session.locale : "en";
     const roster = rosterIds(session)

@@ -1,8 +1,9 @@
 /** Commands on a whole conversation: branching it into a new one, and its reply settings. */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "@fastify/type-provider-typebox";
+import { copyMessagesUpTo } from "../conversations/messages.js";
 import { ownMessage } from "../conversations/plugin.js";
-import { findOwnSession, insertSession, updateSettings } from "../conversations/sessions.js";
+import { findOwnSession, insertSession, listLine, updateSettings } from "../conversations/sessions.js";
 import { sessionNotFound } from "../http/errors.js";
 import { sessionDetail } from "./present.js";
 import { ForkBody, OkSchema, SessionDetailSchema, SessionParams, SettingsBody } from "./schemas.js";
@@ -29,21 +30,10 @@ export const conversationCommandRoutes: FastifyPluginAsyncTypebox = async (app) 
         const { id: _old, created_at: _created, updated_at: _updated, ...copied } = session;
         const id = await insertSession(trx, {
           ...copied,
-          last_message: pivot.content || (pivot.image_url ? "📷" : ""),
+          last_message: listLine(pivot),
           now,
         });
-        const messages = await trx
-          .selectFrom("chat_messages")
-          .selectAll()
-          .where("session_id", "=", session.id)
-          .where("seq", "<=", pivot.seq)
-          .orderBy("seq")
-          .execute();
-        if (messages.length > 0)
-          await trx
-            .insertInto("chat_messages")
-            .values(messages.map((message) => ({ ...message, id: crypto.randomUUID(), session_id: id })))
-            .execute();
+        await copyMessagesUpTo(trx, session.id, id, pivot.seq);
         const created = await findOwnSession(trx, userId, id);
         if (!created) throw sessionNotFound();
         return created;

@@ -9,9 +9,12 @@ import { parseTextList } from "../characters/present.js";
 import { characterPrompt, drawPicture, withPicture } from "../companion/pictures.js";
 import {
   appendMessages,
+  attachImage,
   findMessage,
   lastAssistantMessage,
   messagesBefore,
+  rewriteMessage,
+  setInnerMonologue,
 } from "../conversations/messages.js";
 import { ownMessage } from "../conversations/plugin.js";
 import type { SessionRow } from "../conversations/sessions.js";
@@ -70,17 +73,14 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
         const current = await findMessage(trx, session.id, target.id);
         if (!current) throw new NotFound("That reply was removed meanwhile.");
         const swipes = [...parseTextList(current.swipes), finished.text];
-        const update = {
+        const changes = await rewriteMessage(trx, current.id, {
           content: finished.text,
-          swipes: JSON.stringify(swipes),
-          active_swipe: swipes.length - 1,
+          swipes,
+          activeSwipe: swipes.length - 1,
           emotion: finished.emotion,
-          // The stored voice spoke the old text.
-          audio_url: "",
-        };
-        await trx.updateTable("chat_messages").set(update).where("id", "=", current.id).execute();
+        });
         await charge(trx, userId, "reply", app.config);
-        return { ...current, ...update };
+        return { ...current, ...changes };
       });
       return chatMessage(row, app.config);
     },
@@ -112,11 +112,7 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
       ).trim();
       if (!monologue) throw new Error("The engine gave no inner thoughts.");
       await app.db.transaction().execute(async (trx) => {
-        await trx
-          .updateTable("chat_messages")
-          .set({ inner_monologue: monologue })
-          .where("id", "=", message.id)
-          .execute();
+        await setInnerMonologue(trx, message.id, monologue);
         await charge(trx, userId, "monologue", app.config);
       });
       return { monologue };
@@ -144,11 +140,7 @@ export const generationRoutes: FastifyPluginAsyncTypebox<GenerationRoutesOptions
       );
       await withPicture(app.config, relPath, () =>
         app.db.transaction().execute(async (trx) => {
-          await trx
-            .updateTable("chat_messages")
-            .set({ image_url: relPath })
-            .where("id", "=", message.id)
-            .execute();
+          await attachImage(trx, message.id, relPath);
           await charge(trx, userId, "art", app.config);
         }),
       );

@@ -1,7 +1,13 @@
 /** Commands on one stored message: reaction, edit, rewind, delete, and choosing an alternative. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import { parseTextList } from "../characters/present.js";
-import { deleteMessagesAfter, refreshLastMessage } from "../conversations/messages.js";
+import {
+  deleteMessage,
+  deleteMessagesAfter,
+  refreshLastMessage,
+  rewriteMessage,
+  setReaction,
+} from "../conversations/messages.js";
 import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest } from "../http/errors.js";
 import { chatMessage } from "./present.js";
@@ -20,11 +26,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: MessageParams, body: ReactionBody, response: { 200: OkSchema } } },
     async (request) => {
       const message = await ownMessage(app.db, request.conversation, request.params.mid);
-      await app.db
-        .updateTable("chat_messages")
-        .set({ reaction: request.body.emoji })
-        .where("id", "=", message.id)
-        .execute();
+      await setReaction(app.db, message.id, request.body.emoji);
       return { ok: true };
     },
   );
@@ -40,15 +42,10 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const swipes = parseTextList(message.swipes);
         if (message.role === "assistant" && message.active_swipe < swipes.length)
           swipes[message.active_swipe] = content;
-        await trx
-          .updateTable("chat_messages")
-          // The stored voice spoke the old text.
-          .set({ content, swipes: JSON.stringify(swipes), audio_url: "" })
-          .where("id", "=", message.id)
-          .execute();
+        const changes = await rewriteMessage(trx, message.id, { content, swipes });
         await deleteMessagesAfter(trx, message.session_id, message.seq);
         await refreshLastMessage(trx, message.session_id);
-        return { ...message, content, swipes: JSON.stringify(swipes), audio_url: "" };
+        return { ...message, ...changes };
       });
       return chatMessage(row, app.config);
     },
@@ -79,7 +76,7 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       await app.db.transaction().execute(async (trx) => {
         const message = await ownMessage(trx, request.conversation, request.params.mid);
-        await trx.deleteFrom("chat_messages").where("id", "=", message.id).execute();
+        await deleteMessage(trx, message.id);
         await refreshLastMessage(trx, message.session_id);
       });
       return { ok: true };
@@ -96,13 +93,9 @@ export const messageCommandRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const content = parseTextList(message.swipes)[index];
         if (content === undefined)
           throw new InvalidRequest('The field "index" names no alternative of this message.');
-        await trx
-          .updateTable("chat_messages")
-          .set({ content, active_swipe: index, audio_url: "" })
-          .where("id", "=", message.id)
-          .execute();
+        const changes = await rewriteMessage(trx, message.id, { content, activeSwipe: index });
         await refreshLastMessage(trx, message.session_id);
-        return { ...message, content, active_swipe: index, audio_url: "" };
+        return { ...message, ...changes };
       });
       return chatMessage(row, app.config);
     },

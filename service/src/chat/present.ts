@@ -58,9 +58,3 @@ export function sessionDetail(row: SessionRow) {
     updatedAt: row.updated_at,
   };
 }
-
-/** The roster's character ids, the session's own character first when the list is empty. */
-export function rosterIds(row: Pick<SessionRow, "roster" | "character_id">): string[] {
-  const ids = parseTextList(row.roster);
-  return ids.length ? ids : [row.character_id];
-}

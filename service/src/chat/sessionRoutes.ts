@@ -1,6 +1,7 @@
 /** Starting, listing, reading and deleting conversations, and reply suggestions. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import type { preHandlerHookHandler } from "fastify";
+import { nicknameOf } from "../auth/users.js";
 import { fillPlaceholders, parseCard } from "../characters/card.js";
 import { contentLang } from "../characters/lang.js";
 import { type CharacterRow, countChat, findVisibleCharacter } from "../characters/repository.js";
@@ -58,13 +59,8 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
         throw new InvalidRequest('The field "sceneId" names no scene.');
       const lead = characters[0];
       if (!lead) throw new InvalidRequest('The field "characterId" is required.');
-      const user = await app.db
-        .selectFrom("users")
-        .select("nickname")
-        .where("id", "=", userId)
-        .executeTakeFirst();
       const card = parseCard(lead.card);
-      const greeting = fillPlaceholders(card.first_mes, lead.name, user?.nickname ?? "");
+      const greeting = fillPlaceholders(card.first_mes, lead.name, await nicknameOf(app.db, userId));
       const opening = [scene ? `*${scene.text[lang].scenario}*` : "", greeting].filter(Boolean).join("\n\n");
       const now = new Date();
       const stance = body.stance ?? "talk_to";

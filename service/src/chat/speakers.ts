@@ -1,11 +1,11 @@
 /** Who speaks in a conversation: the one character, or a chosen member of a group's roster. */
 import { findCharacters } from "../characters/repository.js";
 import type { MessageRow } from "../conversations/messages.js";
+import { rosterIds } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import type { Db } from "../db/index.js";
 import { InvalidRequest } from "../http/errors.js";
 import { type ConversationContext, loadContext } from "./context.js";
-import { rosterIds } from "./present.js";
 
 /**
  * The next speaker of a group: the roster member after the one who spoke last, so turns go

@@ -1,8 +1,6 @@
 /** The stored relationship between a user and a companion, and its wire form `Affinity`. */
-import type { Db } from "../db/index.js";
+import type { Executor } from "../db/index.js";
 import { daysBetween, levelFor, levelStart, localDay, stageFor } from "./levels.js";
-
-type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable">;
 
 export interface Affinity {
   level: number;
@@ -53,6 +51,16 @@ export async function findAffinity(
     .where("user_id", "=", userId)
     .where("character_id", "=", characterId)
     .executeTakeFirst();
+}
+
+/** Every relationship of the user, by companion. */
+export async function listAffinities(db: Executor, userId: string): Promise<Map<string, AffinityRow>> {
+  const rows = await db
+    .selectFrom("affinities")
+    .select(["character_id", "points", "first_met_on", "checkin_streak", "last_checkin_on", "tz_offset"])
+    .where("user_id", "=", userId)
+    .execute();
+  return new Map(rows.map(({ character_id, ...row }) => [character_id, row]));
 }
 
 /** Records the first meeting; a relationship that already exists is left as it is. */

@@ -2,12 +2,10 @@
  * The daily check-in: once per local day of the user, a streak that grows on consecutive days and
  * starts again after a missed one, affinity points that grow with the streak, and a few credits.
  */
-import { readBalance } from "../credits/service.js";
-import type { Db } from "../db/index.js";
+import { grantCredits } from "../credits/service.js";
+import type { Executor } from "../db/index.js";
 import { type Affinity, affinityRecord, findAffinity, meet } from "./affinity.js";
 import { daysBetween, localDay } from "./levels.js";
-
-type Executor = Pick<Db, "selectFrom" | "insertInto" | "updateTable">;
 
 /** Credits a check-in adds on top of the daily top-up. */
 export const CHECKIN_CREDITS = 10;
@@ -60,12 +58,7 @@ export async function checkIn(
   if (updated.numUpdatedRows === 0n)
     return { already: true, awarded: 0, credits: 0, affinity: affinityRecord(row, now) };
 
-  await readBalance(db, userId);
-  await db
-    .updateTable("users")
-    .set((eb) => ({ credits: eb("credits", "+", CHECKIN_CREDITS) }))
-    .where("id", "=", userId)
-    .execute();
+  await grantCredits(db, userId, CHECKIN_CREDITS);
   const after = await findAffinity(db, userId, characterId);
   if (!after) throw new Error("The relationship was not recorded.");
   return { already: false, awarded, credits: CHECKIN_CREDITS, affinity: affinityRecord(after, now) };

@@ -144,3 +144,87 @@ export async function refreshLastMessage(db: Executor, sessionId: string): Promi
     .executeTakeFirst();
   await setLatestActivity(db, sessionId, listLine(last), new Date().toISOString());
 }
+
+/** Removes one message. */
+export async function deleteMessage(db: Executor, id: string): Promise<void> {
+  await db.deleteFrom("chat_messages").where("id", "=", id).execute();
+}
+
+/**
+ * Copies the messages up to and including `seq` into another conversation, with new ids and
+ * everything else (order, alternatives, pictures, voice) as it is.
+ */
+export async function copyMessagesUpTo(
+  db: Executor,
+  fromSessionId: string,
+  toSessionId: string,
+  seq: number,
+): Promise<void> {
+  const messages = await db
+    .selectFrom("chat_messages")
+    .selectAll()
+    .where("session_id", "=", fromSessionId)
+    .where("seq", "<=", seq)
+    .orderBy("seq")
+    .execute();
+  if (messages.length === 0) return;
+  await db
+    .insertInto("chat_messages")
+    .values(messages.map((message) => ({ ...message, id: randomUUID(), session_id: toSessionId })))
+    .execute();
+}
+
+export async function setReaction(db: Executor, id: string, emoji: string): Promise<void> {
+  await db.updateTable("chat_messages").set({ reaction: emoji }).where("id", "=", id).execute();
+}
+
+/** New words for a message (an edit, another alternative shown, a regeneration). */
+export interface Rewrite {
+  content: string;
+  swipes?: readonly string[];
+  activeSwipe?: number;
+  emotion?: string;
+}
+
+/** Gives the message new words; its stored voice spoke the old ones, so that goes. Gives the changed columns. */
+export async function rewriteMessage(db: Executor, id: string, rewrite: Rewrite) {
+  const changes = {
+    content: rewrite.content,
+    ...(rewrite.swipes !== undefined ? { swipes: JSON.stringify(rewrite.swipes) } : {}),
+    ...(rewrite.activeSwipe !== undefined ? { active_swipe: rewrite.activeSwipe } : {}),
+    ...(rewrite.emotion !== undefined ? { emotion: rewrite.emotion } : {}),
+    audio_url: "",
+  };
+  await db.updateTable("chat_messages").set(changes).where("id", "=", id).execute();
+  return changes;
+}
+
+export async function setInnerMonologue(db: Executor, id: string, monologue: string): Promise<void> {
+  await db.updateTable("chat_messages").set({ inner_monologue: monologue }).where("id", "=", id).execute();
+}
+
+/** Sets the picture of a message (a media path). */
+export async function attachImage(db: Executor, id: string, relPath: string): Promise<void> {
+  await db.updateTable("chat_messages").set({ image_url: relPath }).where("id", "=", id).execute();
+}
+
+/**
+ * Stores the voice of a message that has none yet. Gives the stored voice: `relPath` when this
+ * call stored it, the earlier one when another request got there first, undefined when the
+ * message is gone.
+ */
+export async function claimVoice(db: Executor, id: string, relPath: string): Promise<string | undefined> {
+  const result = await db
+    .updateTable("chat_messages")
+    .set({ audio_url: relPath })
+    .where("id", "=", id)
+    .where("audio_url", "=", "")
+    .executeTakeFirst();
+  if (result.numUpdatedRows > 0n) return relPath;
+  const winner = await db
+    .selectFrom("chat_messages")
+    .select("audio_url")
+    .where("id", "=", id)
+    .executeTakeFirst();
+  return winner?.audio_url;
+}

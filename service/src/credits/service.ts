@@ -11,7 +11,7 @@
  */
 import { sql } from "kysely";
 import type { Config } from "../config.js";
-import type { Db } from "../db/index.js";
+import type { Executor } from "../db/index.js";
 import { InsufficientCredits, Unauthorized } from "../http/errors.js";
 
 /** Price of one generation of each kind. */
@@ -38,8 +38,6 @@ export const STARTING_CREDITS = 200;
 /** The daily top-up raises a balance to at least this much. */
 export const DAILY_CREDITS = 50;
 
-/** A `Db` or a Kysely transaction over it. */
-type Executor = Pick<Db, "selectFrom" | "updateTable">;
 type CreditOptions = Pick<Config, "creditsEnabled">;
 
 export function priceOf(kind: CreditKind): number {
@@ -74,6 +72,16 @@ export async function readBalance(
     .where("id", "=", userId)
     .executeTakeFirst();
   return row ? { balance: row.credits, isAdmin: row.is_admin === 1 } : null;
+}
+
+/** Adds credits on top of the balance, after today's top-up (which would otherwise swallow them). */
+export async function grantCredits(db: Executor, userId: string, amount: number): Promise<void> {
+  await readBalance(db, userId);
+  await db
+    .updateTable("users")
+    .set((eb) => ({ credits: eb("credits", "+", amount) }))
+    .where("id", "=", userId)
+    .execute();
 }
 
 /** Refuses with 402 `insufficient_credits` when the user cannot pay for one generation of this kind. */

@@ -4,11 +4,11 @@
  * request without a token is stored without a user; a token that is sent must be valid. Consent is
  * not required: declining it is itself an event.
  */
-import { randomUUID } from "node:crypto";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "typebox";
 import { bearerToken, userFromRequest } from "../auth/guard.js";
 import { Unauthorized } from "../http/errors.js";
+import { storeEvents } from "./repository.js";
 
 export const MAX_EVENTS = 50;
 
@@ -43,22 +43,7 @@ export const eventsRoutes: FastifyPluginAsyncTypebox = async (api) => {
         userId = user.id;
       }
       const { events } = request.body;
-      if (events.length > 0) {
-        const receivedAt = new Date().toISOString();
-        await api.db
-          .insertInto("events")
-          .values(
-            events.map((event) => ({
-              id: randomUUID(),
-              user_id: userId,
-              name: event.name,
-              props: JSON.stringify(event.props ?? {}),
-              at: null,
-              received_at: receivedAt,
-            })),
-          )
-          .execute();
-      }
+      await storeEvents(api.db, userId, events);
       return { stored: events.length };
     },
   );

@@ -89,6 +89,26 @@ export async function memoriesForEngine(db: Executor, sessionId: string, limit =
   return rows.map((row) => row.content);
 }
 
+/** Pins or unpins a memory of the conversation; false when it holds no such memory. */
+export async function setPinned(
+  db: Executor,
+  sessionId: string,
+  id: string,
+  pinned: boolean,
+): Promise<boolean> {
+  const result = await db
+    .updateTable("memories")
+    .set({ pinned: pinned ? 1 : 0 })
+    .where("id", "=", id)
+    .where("session_id", "=", sessionId)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+export async function deleteMemory(db: Executor, sessionId: string, id: string): Promise<void> {
+  await db.deleteFrom("memories").where("id", "=", id).where("session_id", "=", sessionId).execute();
+}
+
 export async function addCheckpoint(
   db: Executor,
   userId: string,
@@ -116,6 +136,10 @@ export async function listCheckpoints(db: Executor, sessionId: string): Promise<
     .where("session_id", "=", sessionId)
     .orderBy("created_at", "desc")
     .execute();
+}
+
+export async function deleteCheckpoint(db: Executor, sessionId: string, id: string): Promise<void> {
+  await db.deleteFrom("checkpoints").where("id", "=", id).where("session_id", "=", sessionId).execute();
 }
 
 export async function addPhotoCard(

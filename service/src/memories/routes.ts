@@ -10,11 +10,14 @@ import {
   addPhotoCard,
   type CardRow,
   type CheckpointRow,
+  deleteCheckpoint,
+  deleteMemory,
   listCards,
   listCheckpoints,
   listMemories,
   MEMORY_KINDS,
   type MemoryRow,
+  setPinned,
 } from "./repository.js";
 
 const Id = Type.String({ minLength: 1, maxLength: 100 });
@@ -133,13 +136,8 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const session = request.conversation;
-      const result = await app.db
-        .updateTable("memories")
-        .set({ pinned: request.body.pinned ? 1 : 0 })
-        .where("id", "=", request.params.itemId)
-        .where("session_id", "=", session.id)
-        .executeTakeFirst();
-      if (result.numUpdatedRows === 0n) throw new NotFound("That memory does not exist.");
+      if (!(await setPinned(app.db, session.id, request.params.itemId, request.body.pinned)))
+        throw new NotFound("That memory does not exist.");
       return { ok: true };
     },
   );
@@ -149,11 +147,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: ItemParams, response: { 200: Ok } } },
     async (request) => {
       const session = request.conversation;
-      await app.db
-        .deleteFrom("memories")
-        .where("id", "=", request.params.itemId)
-        .where("session_id", "=", session.id)
-        .execute();
+      await deleteMemory(app.db, session.id, request.params.itemId);
       return { ok: true };
     },
   );
@@ -200,11 +194,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: ItemParams, response: { 200: Ok } } },
     async (request) => {
       const session = request.conversation;
-      await app.db
-        .deleteFrom("checkpoints")
-        .where("id", "=", request.params.itemId)
-        .where("session_id", "=", session.id)
-        .execute();
+      await deleteCheckpoint(app.db, session.id, request.params.itemId);
       return { ok: true };
     },
   );

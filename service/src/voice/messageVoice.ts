@@ -3,9 +3,10 @@
  * in the same transaction that stores it. A repeat (or a request that lost a race) costs nothing.
  */
 import type { App } from "../app.js";
+import { claimVoice, findMessage } from "../conversations/messages.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, charge } from "../credits/service.js";
-import { InvalidRequest, NotFound } from "../http/errors.js";
+import { InvalidRequest, messageNotFound } from "../http/errors.js";
 import { userMediaPath } from "../media/store.js";
 import { characterVoice, discardMediaFile, synthesizeToFile } from "./speech.js";
 
@@ -16,13 +17,8 @@ export async function messageVoice(
   session: SessionRow,
   messageId: string,
 ): Promise<string> {
-  const message = await app.db
-    .selectFrom("chat_messages")
-    .select(["id", "content", "audio_url", "character_id"])
-    .where("id", "=", messageId)
-    .where("session_id", "=", session.id)
-    .executeTakeFirst();
-  if (!message) throw new NotFound("That message does not exist.");
+  const message = await findMessage(app.db, session.id, messageId);
+  if (!message) throw messageNotFound();
   if (message.audio_url) return message.audio_url;
   const text = message.content.trim();
   if (!text) throw new InvalidRequest("That message has no words to read aloud.");
@@ -36,24 +32,11 @@ export async function messageVoice(
   let stored: string;
   try {
     stored = await app.db.transaction().execute(async (trx) => {
-      const result = await trx
-        .updateTable("chat_messages")
-        .set({ audio_url: relPath })
-        .where("id", "=", message.id)
-        .where("audio_url", "=", "")
-        .executeTakeFirst();
-      if (result.numUpdatedRows === 0n) {
-        const winner = await trx
-          .selectFrom("chat_messages")
-          .select("audio_url")
-          .where("id", "=", message.id)
-          .executeTakeFirst();
-        // The message was voiced meanwhile by another request (or deleted).
-        if (!winner) throw new NotFound("That message does not exist.");
-        return winner.audio_url;
-      }
-      await charge(trx, userId, "voice", app.config);
-      return relPath;
+      const kept = await claimVoice(trx, message.id, relPath);
+      // The message was deleted meanwhile; voiced meanwhile by another request, it is that voice.
+      if (kept === undefined) throw messageNotFound();
+      if (kept === relPath) await charge(trx, userId, "voice", app.config);
+      return kept;
     });
   } catch (error) {
     await discardMediaFile(app, relPath);

@@ -2,7 +2,8 @@
 import fs from "node:fs/promises";
 import path from "node:path";
 import type { App } from "../app.js";
-import { sessionLang } from "../chat/context.js";
+import { voiceOf } from "../characters/repository.js";
+import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { type SpeechAudio, VoiceError } from "../engine/voice/index.js";
 import { Unavailable } from "../http/errors.js";
@@ -16,12 +17,7 @@ export async function characterVoice(
   session: SessionRow,
   characterId?: string | null,
 ): Promise<string> {
-  const row = await app.db
-    .selectFrom("characters")
-    .select("voice")
-    .where("id", "=", characterId || session.character_id)
-    .executeTakeFirst();
-  return row?.voice ?? "";
+  return (await voiceOf(app.db, characterId || session.character_id)) ?? "";
 }
 
 /** Synthesizes the text and writes it under `relPathFor(extension)`; a backend failure is a 503 with a sentence. */

@@ -5,7 +5,7 @@
 import createError from "@fastify/error";
 import { fileTypeFromBuffer } from "file-type";
 import type { App } from "../app.js";
-import { sessionLang } from "../chat/context.js";
+import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { noTranscribeEngine, TRANSCRIBE_UNAVAILABLE, TranscribeError } from "../engine/transcribe/index.js";
 import { InvalidRequest, Unavailable } from "../http/errors.js";
