@@ -2,7 +2,7 @@ import cors from "@fastify/cors";
 import helmet from "@fastify/helmet";
 import rateLimit from "@fastify/rate-limit";
 import type { TypeBoxTypeProvider } from "@fastify/type-provider-typebox";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError } from "fastify";
 import { appInfoRoutes } from "./appinfo/routes.js";
 import { deletionPage } from "./auth/deletion-page.js";
 import { authRoutes } from "./auth/routes.js";
@@ -10,7 +10,7 @@ import { characterRoutes } from "./characters/routes.js";
 import { seedPresets } from "./characters/seed.js";
 import { chatRoutes } from "./chat/routes.js";
 import { companionRoutes } from "./companion/routes.js";
-import type { Config } from "./config.js";
+import type { Config } from "./config/index.js";
 import { conversationPlugin } from "./conversations/plugin.js";
 import { creditsRoutes } from "./credits/routes.js";
 import { type Db, migrateToLatest, openDb } from "./db/index.js";
@@ -18,6 +18,7 @@ import { createEngines, type Engines } from "./engine/index.js";
 import { purgeOldEvents, scheduleEventPurge } from "./events/retention.js";
 import { eventsRoutes } from "./events/routes.js";
 import { logSerializers } from "./http/log.js";
+import type { App } from "./http/types.js";
 import { validatorCompiler } from "./http/validation.js";
 import { mediaRoutes } from "./media/routes.js";
 import { memoryRoutes } from "./memories/routes.js";
@@ -25,12 +26,7 @@ import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
 import { voiceRoutes } from "./voice/routes.js";
 import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
 
-declare module "fastify" {
-  interface FastifyInstance {
-    config: Config;
-    db: Db;
-  }
-}
+export type { App } from "./http/types.js";
 
 export interface BuildOptions {
   /** An open store; by default one is opened from the settings. */
@@ -56,8 +52,6 @@ function codeOf(status: number, errorCode: string): string {
   if (status === 404) return "not_found";
   return (errorCode || "error").toLowerCase();
 }
-
-export type App = FastifyInstance;
 
 /** Builds the whole service. Tests build the same app in-process; `main.ts` only listens. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<App> {

@@ -5,12 +5,12 @@
  * only here: on the first start (when no code was ever made) and from `invite create`.
  */
 import os from "node:os";
+import { tokenKey } from "./access/signingKey.js";
 import { type App, buildApp } from "./app.js";
 import { createInvite, ensureFirstInvite } from "./auth/invites.js";
-import { type Config, ConfigError, loadConfig } from "./config.js";
-import { MAX_BALANCE, setBalance, UnknownAccount } from "./credits/operator.js";
+import { MAX_BALANCE, setBalance, UnknownAccount } from "./auth/operator.js";
+import { type Config, ConfigError, loadConfig } from "./config/index.js";
 import { migrateToLatest, openDb } from "./db/index.js";
-import { tokenKey } from "./secrets.js";
 
 const USAGE = "Commands: start (the default), invite create, migrate, credits set <email> <n>.";
 // Streams are told to finish when closing begins; after this long the process goes anyway.

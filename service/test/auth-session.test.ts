@@ -1,8 +1,8 @@
 import { SignJWT } from "jose";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { tokenKey } from "../src/access/signingKey.js";
+import { hashRefreshToken, signMediaToken, verifyMediaToken } from "../src/access/tokens.js";
 import type { App } from "../src/app.js";
-import { hashRefreshToken, signMediaToken, verifyMediaToken } from "../src/auth/tokens.js";
-import { tokenKey } from "../src/secrets.js";
 import { buildTestApp, type SignedUp, signUp } from "./helper.js";
 
 const PASSWORD = "correct horse battery";

@@ -1,7 +1,7 @@
 /** Signed-in users for the character, chat and media tests, made directly in the store. */
 import { randomUUID } from "node:crypto";
+import { signAccessToken, signMediaToken } from "../src/access/tokens.js";
 import type { App } from "../src/app.js";
-import { signAccessToken, signMediaToken } from "../src/auth/tokens.js";
 import type { ReplyEvent, ReplyRequest, TextEngine } from "../src/engine/types.js";
 
 export interface TestUser {

@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import pg from "pg";
 import { type App, buildApp } from "../src/app.js";
-import { type Config, loadConfig } from "../src/config.js";
+import { type Config, loadConfig } from "../src/config/index.js";
 import type { Engines } from "../src/engine/index.js";
 
 export const TEST_INVITE = "test-invite-code";

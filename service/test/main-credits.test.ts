@@ -1,7 +1,7 @@
 /** The store side of `credits set`: the balance the service reads afterwards. */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
-import { setBalance, UnknownAccount } from "../src/credits/operator.js";
+import { setBalance, UnknownAccount } from "../src/auth/operator.js";
 import { readBalance } from "../src/credits/service.js";
 import { createUser } from "./chat-support.js";
 import { buildTestApp } from "./helper.js";

@@ -1,5 +1,5 @@
 /** Account removal, shared by the app's operation and the web page. */
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import type { Db } from "../db/index.js";
 import { removeUserMedia } from "../media/store.js";
 

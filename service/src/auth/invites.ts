@@ -3,7 +3,7 @@
  * stored codes are spent by the registration that uses them, in the same transaction.
  */
 import { randomInt } from "node:crypto";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import type { Db, Executor } from "../db/index.js";
 
 // No 0/O or 1/I/L: codes are read aloud and typed on phones.

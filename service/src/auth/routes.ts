@@ -5,10 +5,10 @@
 import { randomUUID } from "node:crypto";
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import type { FastifyContextConfig } from "fastify";
-import type { Config } from "../config.js";
+import { requireUserAnyConsent } from "../access/guard.js";
+import type { Config } from "../config/index.js";
 import { Conflict, InvalidCredentials, InvalidRequest, Unauthorized } from "../http/errors.js";
 import { deleteAccount } from "./accounts.js";
-import { requireUserAnyConsent } from "./guard.js";
 import { isOpenInvite, isStandingCode, spendInvite } from "./invites.js";
 import { checkPassword, hashPassword, needsRehash, prepareDummyHash } from "./passwords.js";
 import { checkEmail, checkNickname, checkPasswordRules, emailKey } from "./rules.js";

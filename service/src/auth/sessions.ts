@@ -6,15 +6,15 @@
  * loser counts as a reuse.
  */
 import { randomUUID } from "node:crypto";
-import type { Config } from "../config.js";
-import type { Db, Executor } from "../db/index.js";
 import {
   hashRefreshToken,
   newRefreshToken,
   REFRESH_TOKEN_DAYS,
   signAccessToken,
   signMediaToken,
-} from "./tokens.js";
+} from "../access/tokens.js";
+import type { Config } from "../config/index.js";
+import type { Db, Executor } from "../db/index.js";
 
 export interface TokenSet {
   accessToken: string;

@@ -2,9 +2,9 @@
 import type { Selectable, Updateable } from "kysely";
 import { readBalance, STARTING_CREDITS, utcDay } from "../credits/service.js";
 import type { Executor } from "../db/index.js";
+import type { UsersTable } from "../db/tables/auth.js";
 import { NotFound } from "../http/errors.js";
 import { emailKey } from "./rules.js";
-import type { UsersTable } from "./tables.js";
 
 export interface UserRecord {
   id: string;

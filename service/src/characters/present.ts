@@ -1,5 +1,5 @@
 /** Stored character rows in the wire form of the app's `Character` record. */
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import { mediaAddress } from "../media/store.js";
 import type { CharacterRow } from "./repository.js";
 

@@ -1,6 +1,6 @@
 /** Characters, discovery and scenes: read-only operations of the first screens. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
-import { requireUser } from "../auth/guard.js";
+import { requireUser } from "../access/guard.js";
 import { NotFound } from "../http/errors.js";
 import type { PresetScene } from "../presets/types.js";
 import { contentLang } from "./lang.js";

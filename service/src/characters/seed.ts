@@ -5,7 +5,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import type { Db } from "../db/index.js";
 import type { ArtEngine, Lang } from "../engine/types.js";
 import { mediaDir, PUBLIC_AREA, writeMediaFile } from "../media/store.js";

@@ -4,7 +4,7 @@ import { characterDetail } from "../characters/present.js";
 import { findCharacters } from "../characters/repository.js";
 import { affinityRecord, findAffinity, listAffinities } from "../companion/affinity.js";
 import { levelFor } from "../companion/levels.js";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import { listMessages } from "../conversations/messages.js";
 import { rosterIds } from "../conversations/rows.js";
 import { listOwnSessions, type SessionRow } from "../conversations/sessions.js";

@@ -1,6 +1,6 @@
 /** Stored conversations and messages in the wire forms of `ChatSession` and `ChatMessage`. */
 import { parseTextList } from "../characters/present.js";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import type { MessageRow } from "../conversations/messages.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { mediaAddress } from "../media/store.js";

@@ -1,6 +1,6 @@
 /** Every conversation operation, behind the sign-in guard. */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { requireUser } from "../auth/guard.js";
+import { requireUser } from "../access/guard.js";
 import type { PresetScene } from "../presets/types.js";
 import { conversationCommandRoutes } from "./conversationCommandRoutes.js";
 import { generationRoutes } from "./generationRoutes.js";

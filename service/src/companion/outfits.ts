@@ -1,9 +1,9 @@
 /** The outfits a character can wear: a fixed wardrobe, each unlocked per user by drawing it once. */
 import type { Selectable } from "kysely";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
+import type { OutfitsTable } from "../db/tables/companion.js";
 import type { PicturePrompt } from "../engine/types.js";
 import { mediaAddress } from "../media/store.js";
-import type { OutfitsTable } from "./tables.js";
 
 export interface OutfitDesign {
   key: string;

@@ -6,7 +6,7 @@
 import fs from "node:fs/promises";
 import path from "node:path";
 import type { CharacterRow } from "../characters/repository.js";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import type { ArtEngine, Lang, PicturePrompt } from "../engine/types.js";
 import { mediaDir, userMediaPath, writeMediaFile } from "../media/store.js";
 import { PRESET_CHARACTERS } from "../presets/index.js";

@@ -3,7 +3,7 @@
  * portraits and portrait videos, and the wardrobe.
  */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
-import { requireUser } from "../auth/guard.js";
+import { requireUser } from "../access/guard.js";
 import { checkinRoutes } from "./checkinRoutes.js";
 import { outfitRoutes } from "./outfitRoutes.js";
 import { portraitRoutes } from "./portraitRoutes.js";

@@ -4,8 +4,8 @@
  */
 import { randomUUID } from "node:crypto";
 import { type Selectable, sql } from "kysely";
-import type { ChatMessagesTable } from "../chat/tables.js";
 import type { Executor } from "../db/index.js";
+import type { ChatMessagesTable } from "../db/tables/chat.js";
 import { listLine, setLatestActivity } from "./sessions.js";
 
 export type MessageRow = Selectable<ChatMessagesTable>;

@@ -1,8 +1,8 @@
 /** Queries of the `chat_sessions` table. Each takes the store or a transaction. */
 import { randomUUID } from "node:crypto";
 import type { Insertable, Selectable, Updateable } from "kysely";
-import type { ChatSessionsTable } from "../chat/tables.js";
 import type { Executor } from "../db/index.js";
+import type { ChatSessionsTable } from "../db/tables/chat.js";
 
 export type SessionRow = Selectable<ChatSessionsTable>;
 

@@ -1,7 +1,7 @@
 /** GET /credits/me: the balance the app shows, whether credits are in force, and the prices it reads. */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "typebox";
-import { requireUser } from "../auth/guard.js";
+import { requireUser } from "../access/guard.js";
 import { Unauthorized } from "../http/errors.js";
 import { PRICES, readBalance } from "./service.js";
 

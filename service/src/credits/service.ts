@@ -10,7 +10,7 @@
  * setting is honoured.
  */
 import { sql } from "kysely";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import type { Executor } from "../db/index.js";
 import { InsufficientCredits, Unauthorized } from "../http/errors.js";
 

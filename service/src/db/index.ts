@@ -3,7 +3,7 @@ import path from "node:path";
 import SQLite from "better-sqlite3";
 import { Kysely, Migrator, PostgresDialect, SqliteDialect } from "kysely";
 import pg from "pg";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import { migrations } from "./migrations/index.js";
 import type { Database } from "./schema.js";
 

@@ -1,8 +1,8 @@
-import type { AuthTables } from "../auth/tables.js";
-import type { CharacterTables } from "../characters/tables.js";
-import type { ChatTables } from "../chat/tables.js";
-import type { CompanionTables } from "../companion/tables.js";
-import type { MemoryTables } from "../memories/tables.js";
+import type { AuthTables } from "./tables/auth.js";
+import type { CharacterTables } from "./tables/characters.js";
+import type { ChatTables } from "./tables/chat.js";
+import type { CompanionTables } from "./tables/companion.js";
+import type { MemoryTables } from "./tables/memories.js";
 
 /**
  * The whole store, one interface per area. Column conventions keep the SQL portable between

@@ -1,4 +1,4 @@
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 import { createSvgArtEngine } from "./art/svg.js";
 import { createOfflineEngine } from "./offline/engine.js";
 import { createOpenAiEngine } from "./openai/engine.js";
@@ -8,18 +8,12 @@ import { createVoiceEngine, type VoiceEngine } from "./voice/index.js";
 
 export type * from "./types.js";
 
-/** The generation backends the routes use; tests replace single kinds through `buildApp`'s options. */
+/** The generation backends the routes use, one per kind. */
 export interface Engines {
   text: TextEngine;
   art: ArtEngine;
   voice: VoiceEngine;
   transcribe: TranscribeEngine;
-}
-
-declare module "fastify" {
-  interface FastifyInstance {
-    engines: Engines;
-  }
 }
 
 /** The offline text engine unless the settings name an OpenAI-compatible server; SVG art. */

@@ -6,7 +6,7 @@
  */
 import type { FastifyPluginAsyncTypebox } from "@fastify/type-provider-typebox";
 import { Type } from "typebox";
-import { bearerToken, userFromRequest } from "../auth/guard.js";
+import { bearerToken, userFromRequest } from "../access/guard.js";
 import { Unauthorized } from "../http/errors.js";
 import { storeEvents } from "./repository.js";
 

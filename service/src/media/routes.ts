@@ -9,7 +9,7 @@ import fs from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { verifyMediaToken } from "../auth/tokens.js";
+import { verifyMediaToken } from "../access/tokens.js";
 import { NotFound, Unauthorized } from "../http/errors.js";
 import { mediaDir, ownerOfMediaPath, PUBLIC_AREA } from "./store.js";
 

@@ -7,7 +7,7 @@
 import { randomUUID } from "node:crypto";
 import fs from "node:fs/promises";
 import path from "node:path";
-import type { Config } from "../config.js";
+import type { Config } from "../config/index.js";
 
 export const PUBLIC_AREA = "portraits";
 export const USERS_AREA = "users";

@@ -2,7 +2,7 @@
 import { randomUUID } from "node:crypto";
 import type { Selectable } from "kysely";
 import type { Executor } from "../db/index.js";
-import type { CheckpointsTable, MemoriesTable, MemoryCardsTable } from "./tables.js";
+import type { CheckpointsTable, MemoriesTable, MemoryCardsTable } from "../db/tables/memories.js";
 
 export type MemoryRow = Selectable<MemoriesTable>;
 export type CheckpointRow = Selectable<CheckpointsTable>;

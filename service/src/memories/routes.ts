@@ -1,6 +1,6 @@
 /** What a conversation remembers: memories, checkpoints, and cards saved from its messages. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
-import { requireUser } from "../auth/guard.js";
+import { requireUser } from "../access/guard.js";
 import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";

@@ -6,10 +6,10 @@
 import { createHash } from "node:crypto";
 import fs from "node:fs/promises";
 import path from "node:path";
-import type { App } from "../app.js";
 import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, charge } from "../credits/service.js";
+import type { App } from "../http/types.js";
 import { mediaDir, USERS_AREA } from "../media/store.js";
 import { characterVoice, discardMediaFile, synthesizeToFile } from "./speech.js";
 

@@ -2,11 +2,12 @@
  * The voice of a whole stored message: made once, kept in the message's `audio_url`, and charged
  * in the same transaction that stores it. A repeat (or a request that lost a race) costs nothing.
  */
-import type { App } from "../app.js";
+
 import { claimVoice, findMessage } from "../conversations/messages.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, charge } from "../credits/service.js";
 import { InvalidRequest, messageNotFound } from "../http/errors.js";
+import type { App } from "../http/types.js";
 import { userMediaPath } from "../media/store.js";
 import { characterVoice, discardMediaFile, synthesizeToFile } from "./speech.js";
 

@@ -1,7 +1,7 @@
 /** The character's voice for a conversation: a whole message, or a piece of a streaming reply. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
-import { requireUser } from "../auth/guard.js";
-import { SessionParams } from "../chat/schemas.js";
+import { SessionParams } from "@miravane/contract";
+import { requireUser } from "../access/guard.js";
 import { noTranscribeEngine } from "../engine/transcribe/index.js";
 import { InvalidRequest } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";

@@ -1,12 +1,12 @@
 /** Turns text into a stored voice file for a conversation; the callers decide what it pays for. */
 import fs from "node:fs/promises";
 import path from "node:path";
-import type { App } from "../app.js";
 import { voiceOf } from "../characters/repository.js";
 import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { type SpeechAudio, VoiceError } from "../engine/voice/index.js";
 import { Unavailable } from "../http/errors.js";
+import type { App } from "../http/types.js";
 import { mediaDir, writeMediaFile } from "../media/store.js";
 
 export const VOICE_FAILED = "The character's voice couldn't be made just now.";

@@ -4,11 +4,11 @@
  */
 import createError from "@fastify/error";
 import { fileTypeFromBuffer } from "file-type";
-import type { App } from "../app.js";
 import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { noTranscribeEngine, TRANSCRIBE_UNAVAILABLE, TranscribeError } from "../engine/transcribe/index.js";
 import { InvalidRequest, Unavailable } from "../http/errors.js";
+import type { App } from "../http/types.js";
 
 /** Not a 503: that status tells the app voice input is missing, while this is one failed try. */
 const TranscriptionFailed = createError("transcription_failed", "%s", 502);

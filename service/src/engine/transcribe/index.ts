@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Config } from "../../config.js";
+import type { Config } from "../../config/index.js";
 import { Unavailable } from "../../http/errors.js";
 import { findExecutable } from "../voice/executable.js";
 import { createOpenAiTranscribeEngine } from "./openai.js";

@@ -1,4 +1,4 @@
-import type { Config } from "../../config.js";
+import type { Config } from "../../config/index.js";
 import { Unavailable } from "../../http/errors.js";
 import { createEspeakEngine } from "./espeak.js";
 import { findExecutable } from "./executable.js";

@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
-import { type Config, decodeKey } from "./config.js";
+import { type Config, decodeKey } from "../config/index.js";
 
 /**
  * The token-signing key: from `MIRAVANE_TOKEN_KEY` when set, else a 256-bit key generated on the

@@ -8,6 +8,7 @@
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { ConsentRequired, Unauthorized } from "../http/errors.js";
+import { findCaller } from "./repository.js";
 import { verifyToken } from "./tokens.js";
 
 export interface RequestUser {
@@ -38,13 +39,7 @@ export async function userFromRequest(
   if (!token) return null;
   const userId = await verifyToken(request.server.config, token, "access");
   if (!userId) return null;
-  const row = await request.server.db
-    .selectFrom("users")
-    .select(["id", "is_admin", "consent_version"])
-    .where("id", "=", userId)
-    .executeTakeFirst();
-  if (!row) return null;
-  return { id: row.id, isAdmin: row.is_admin === 1, consentVersion: row.consent_version };
+  return (await findCaller(request.server.db, userId)) ?? null;
 }
 
 export async function requireUserAnyConsent(request: FastifyRequest, _reply: FastifyReply): Promise<void> {

@@ -2,9 +2,10 @@
  * The operator's hand on a balance (`credits set <email> <n>` on the command line). One UPDATE,
  * so it is safe while a server writes to the same store.
  */
-import { emailKey } from "../auth/rules.js";
+
+import { utcDay } from "../credits/service.js";
 import type { Db } from "../db/index.js";
-import { utcDay } from "./service.js";
+import { emailKey } from "./rules.js";
 
 /** Postgres' `integer` column holds up to 2^31 − 1; a little below keeps later top-ups in range. */
 export const MAX_BALANCE = 1_000_000_000;

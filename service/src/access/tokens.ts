@@ -6,10 +6,11 @@
  * so no kind is ever accepted in another's place.
  */
 import { createHash, randomBytes } from "node:crypto";
-import type { FastifyInstance } from "fastify";
 import { errors, jwtVerify, SignJWT } from "jose";
-import type { Config } from "../config.js";
-import { tokenKey } from "../secrets.js";
+import type { Config } from "../config/index.js";
+import type { App } from "../http/types.js";
+import { userExists } from "./repository.js";
+import { tokenKey } from "./signingKey.js";
 
 export type TokenType = "access" | "media";
 
@@ -55,11 +56,10 @@ export async function verifyToken(config: Config, token: string, typ: TokenType)
  * The user id behind a media token (the `mt` query parameter of `/media/` addresses), or null
  * when the token is not a valid media token or its user no longer exists.
  */
-export async function verifyMediaToken(app: FastifyInstance, token: string): Promise<string | null> {
+export async function verifyMediaToken(app: App, token: string): Promise<string | null> {
   const userId = await verifyToken(app.config, token, "media");
   if (!userId) return null;
-  const user = await app.db.selectFrom("users").select("id").where("id", "=", userId).executeTakeFirst();
-  return user ? user.id : null;
+  return (await userExists(app.db, userId)) ? userId : null;
 }
 
 /** A new refresh token: 256 random bits, base64url. */
