@@ -1,10 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { useState } from "react";
-import { useNavigate } from "react-router";
-import type { ReadAloudMessage } from "../chat_extras";
-import { speechAvailable } from "../chat_extras";
-import { idPath } from "../core/recordRules";
-import type { ChatMessage, ConversationReply, Id, ReplyStyle } from "../core/records";
+import { type ReadAloudMessage, speechAvailable } from "../chat_extras";
+import type { ChatMessage, Id, ReplyStyle } from "../core/records";
 import { deviceStorage } from "../core/storage";
 import { replyStyleMutation } from "../resources";
 import { characterAccent } from "../ui";
@@ -15,9 +12,13 @@ import { dailyQuestionAsked } from "./dailyQuestion";
 import type { HintId } from "./hints";
 import { EditDialog } from "./menu/EditDialog";
 import { MessageMenu } from "./menu/MessageMenu";
+import { MENU_ACTIONS, type MenuHandlers } from "./menu/menuActions";
 import { RewindDialog } from "./menu/RewindDialog";
 import { lastAssistant } from "./messageList";
 import { type MenuEntryId, menuEntries } from "./messageMenu";
+import { PanelHost } from "./panels/PanelHost";
+import type { ChatPanelContext } from "./panels/types";
+import { usePanels } from "./panels/usePanels";
 import { ChatAccent } from "./sheets/AccentScope";
 import { CharacterSheet } from "./sheets/CharacterSheet";
 import { GamesSheet } from "./sheets/GamesSheet";
@@ -27,17 +28,15 @@ import {
   type CharacterTileId,
   PLUS_TILES,
   type PlusTileId,
-  tileOpensPanel,
   visibleTiles,
 } from "./sheets/tiles";
 
 export type SheetId = "character" | "plus" | "games";
 
 export interface ChatOverlaysProps {
-  sessionId: string;
-  reply: ConversationReply | undefined;
+  /** What the registered panels are handed: the conversation, busy and `speak`. */
+  chat: ChatPanelContext;
   messages: readonly ChatMessage[];
-  busy: boolean;
   group: boolean;
   companion: boolean;
   recognition: boolean;
@@ -56,10 +55,10 @@ export interface ChatOverlaysProps {
 
 const diaryKey = (characterId: Id) => `kestrune.diaryNew.${String(characterId)}`;
 
-/** The chat screen's sheets, message menu, dialogs and hints. */
+/** The chat screen's sheets, message menu, dialogs, hints and the registered panels. */
 export function ChatOverlays(props: ChatOverlaysProps) {
-  const { reply, commands, sheet, onSheet } = props;
-  const navigate = useNavigate();
+  const { chat, commands, sheet, onSheet } = props;
+  const { reply, sessionId, busy } = chat;
   const replyStyle = useMutation(replyStyleMutation);
   const [editing, setEditing] = useState<{ id: Id; content: string } | null>(null);
   const [rewinding, setRewinding] = useState<Id | null>(null);
@@ -73,6 +72,7 @@ export function ChatOverlays(props: ChatOverlaysProps) {
     group: props.group,
     recognition: props.recognition,
   };
+  const panels = usePanels(context, chat);
   const dailyOpen = !dailyQuestionAsked();
   const close = () => onSheet(null);
 
@@ -83,14 +83,10 @@ export function ChatOverlays(props: ChatOverlaysProps) {
       return;
     }
     close();
-    const state = { name: reply.character.name };
-    if (id === "story") navigate(`/story/${idPath(props.sessionId)}`, { state });
-    else if (id === "sideStories") navigate(`/sidestories/${idPath(reply.character.id)}`, { state });
-    else if (id === "checkin" && !tileOpensPanel(CHARACTER_TILES, id)) void commands.checkin.checkIn();
-    else if (id === "diary") {
-      deviceStorage.set(diaryKey(reply.character.id), "0");
-    }
-    // the other tiles open their panels, which arrive with their own subsystems
+    if (id === "diary") deviceStorage.set(diaryKey(reply.character.id), "0");
+    if (panels.open({ sheet: "character", tile: id })) return;
+    // the check-in tile stands in for its sheet until one is registered
+    if (id === "checkin") void commands.checkin.checkIn();
   };
 
   const onPlusTile = (id: PlusTileId) => {
@@ -106,68 +102,34 @@ export function ChatOverlays(props: ChatOverlaysProps) {
     close();
     if (id === "suggest") props.onSuggest();
     else if (id === "selfie") void commands.turns.askForPhoto();
+    else panels.open({ sheet: "plus", tile: id });
   };
 
   const onStyle = (style: ReplyStyle) => {
     // a style that did not save says nothing
-    replyStyle.mutate({ sessionId: props.sessionId, style });
+    replyStyle.mutate({ sessionId, style });
   };
 
   const menuMessage =
     props.menuId === null ? null : (props.messages.find((m) => m.id === props.menuId) ?? null);
   const entries: MenuEntryId[] = menuMessage
-    ? menuEntries(menuMessage, {
-        isLastAssistant: lastAssistant(props.messages)?.id === menuMessage.id,
-        busy: props.busy,
-        group: props.group,
-        speech: speechAvailable(),
-      })
+    ? menuEntries(
+        menuMessage,
+        {
+          isLastAssistant: lastAssistant(props.messages)?.id === menuMessage.id,
+          busy,
+          group: props.group,
+          speech: speechAvailable(),
+        },
+        panels.claimed.menu,
+      )
     : [];
-
-  const onEntry = (entry: Exclude<MenuEntryId, "reactions">, m: ChatMessage) => {
-    const c = commands.message;
-    switch (entry) {
-      case "readAloud":
-        props.onReadAloud({ id: m.id, content: m.content, audioUrl: m.audioUrl ?? undefined });
-        break;
-      case "illustrate":
-        void c.illustrate(m.id);
-        break;
-      case "keepPhoto":
-        void c.keepAsPhoto(m.id);
-        break;
-      case "monologue":
-        void c.innerThoughts(m.id);
-        break;
-      case "vary":
-        void commands.regenerate.regenerate(true);
-        break;
-      case "remember":
-        void c.remember(m);
-        break;
-      case "edit":
-        setEditing({ id: m.id, content: m.content });
-        break;
-      case "copy":
-        c.copy(m.content);
-        break;
-      case "checkpoint":
-        void c.checkpoint(m);
-        break;
-      case "branch":
-        void c.branch(m.id);
-        break;
-      case "rewind":
-        setRewinding(m.id);
-        break;
-      case "delete":
-        void c.remove(m.id);
-        break;
-      // the comics and report sheets arrive with their own subsystems
-      case "comic":
-      case "report":
-        break;
-    }
+  const menuHandlers: MenuHandlers = {
+    commands,
+    readAloud: props.onReadAloud,
+    edit: (m) => setEditing({ id: m.id, content: m.content }),
+    rewind: (m) => setRewinding(m.id),
+    openPanel: (entry, m) => panels.open({ menu: entry }, m),
   };
 
   return (
@@ -178,18 +140,23 @@ export function ChatOverlays(props: ChatOverlaysProps) {
           onClose={close}
           reply={reply}
           portraitUrl={props.portrait.url}
-          tiles={visibleTiles(CHARACTER_TILES, context)}
+          tiles={visibleTiles(CHARACTER_TILES, context, panels.claimed.character)}
+          lookOf={(tile) => panels.lookOf({ sheet: "character", tile })}
           expressionsOn={props.portrait.expressions}
           diaryNew={diaryNew}
           onTile={onCharacterTile}
-          onAffinity={close}
+          onAffinity={() => {
+            close();
+            panels.open({ affinityBar: true });
+          }}
           onStyle={onStyle}
         />
       ) : null}
       <PlusSheet
         open={sheet === "plus"}
         onClose={close}
-        tiles={visibleTiles(PLUS_TILES, context)}
+        tiles={visibleTiles(PLUS_TILES, context, panels.claimed.plus)}
+        lookOf={(tile) => panels.lookOf({ sheet: "plus", tile })}
         dailyQuestionOpen={dailyOpen}
         onTile={onPlusTile}
       />
@@ -199,7 +166,7 @@ export function ChatOverlays(props: ChatOverlaysProps) {
         dailyQuestionOpen={dailyOpen}
         onRitual={(kind) => {
           // while a reply streams a ritual does nothing, and the sheet stays as it is
-          if (props.busy) return;
+          if (busy) return;
           close();
           void commands.turns.ritual(kind);
         }}
@@ -208,7 +175,7 @@ export function ChatOverlays(props: ChatOverlaysProps) {
         message={menuMessage}
         entries={entries}
         onClose={props.onCloseMenu}
-        onEntry={onEntry}
+        onEntry={(entry, m) => MENU_ACTIONS[entry](m, menuHandlers)}
         onReaction={(m, emoji) => commands.message.react(m.id, emoji)}
       />
       {editing ? (
@@ -231,6 +198,7 @@ export function ChatOverlays(props: ChatOverlaysProps) {
         />
       ) : null}
       {props.hint ? <CoachHint hint={props.hint} onDismiss={props.onDismissHint} /> : null}
+      <PanelHost open={panels.current} chat={chat} onClose={panels.close} />
     </ChatAccent>
   );
 }

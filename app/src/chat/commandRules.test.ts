@@ -4,29 +4,15 @@ import { dailyQuestionKey } from "./dailyQuestion";
 import { type HintState, visibleHint } from "./hints";
 import { keepThrough } from "./messageList";
 import { checkpointLabel, type MenuEntryId, menuEntries, nextReaction, rememberedText } from "./messageMenu";
-import type { PanelId } from "./panels";
 import { currentPortrait, emotionTint, expressionWanted, lastEmotion } from "./portrait";
 import { isAnniversary, REACH_OUT_AFTER_MS, reachOutShown } from "./reachOut";
 import { CHARACTER_TILES, PLUS_TILES, type TileContext, visibleTiles } from "./sheets/tiles";
 import { aMessage } from "./testing/chatFixtures";
 
-const ALL_PANELS = new Set<PanelId>([
-  "memory",
-  "relationship",
-  "evolution",
-  "checkin",
-  "gifts",
-  "wardrobe",
-  "scene",
-  "diary",
-  "comics",
-  "theater",
-  "voiceCall",
-  "ledgerEntry",
-  "report",
-  "storyBook",
-  "sideStories",
-]);
+// every entry that opens a panel claimed, as if every panel were registered
+const ALL_MENU = new Set<MenuEntryId>(["comic", "report"]);
+const ALL_CHARACTER_TILES = new Set(CHARACTER_TILES.map((tile) => tile.id));
+const ALL_PLUS_TILES = new Set(PLUS_TILES.map((tile) => tile.id));
 
 describe("the message menu", () => {
   const reply = aMessage({ id: "5", role: "assistant", content: "Hi there" });
@@ -123,10 +109,10 @@ describe("the message menu", () => {
       entries: ["reactions", "checkpoint", "branch", "report", "rewind", "delete"],
     },
   ])("$name", ({ message, context, entries }) => {
-    expect(menuEntries(message, { ...idle, ...context }, ALL_PANELS)).toEqual(entries);
+    expect(menuEntries(message, { ...idle, ...context }, ALL_MENU)).toEqual(entries);
   });
 
-  it("hides the entries whose sheets are not built", () => {
+  it("hides the entries that no registered panel opens from", () => {
     const entries = menuEntries(reply, idle, new Set());
     expect(entries).not.toContain("comic");
     expect(entries).not.toContain("report");
@@ -196,10 +182,10 @@ describe("the sheets' tiles", () => {
       tiles: ["theater", "memory", "scene", "expressions", "story", "sideStories", "comics"],
     },
   ])("$name", ({ context, tiles }) => {
-    expect(visibleTiles(CHARACTER_TILES, context, ALL_PANELS)).toEqual(tiles);
+    expect(visibleTiles(CHARACTER_TILES, context, ALL_CHARACTER_TILES)).toEqual(tiles);
   });
 
-  it("shows a panel's tile only once the panel exists; check-in stands in meanwhile", () => {
+  it("shows a panel's tile only once a panel claims it; check-in stands in meanwhile", () => {
     expect(visibleTiles(CHARACTER_TILES, companion, new Set())).toEqual(["checkin", "expressions"]);
   });
 
@@ -216,7 +202,7 @@ describe("the sheets' tiles", () => {
     },
     { name: "group", context: group, tiles: ["suggest", "sendPhoto", "ledgerEntry"] },
   ])("the plus sheet in a $name conversation", ({ context, tiles }) => {
-    expect(visibleTiles(PLUS_TILES, context, ALL_PANELS)).toEqual(tiles);
+    expect(visibleTiles(PLUS_TILES, context, ALL_PLUS_TILES)).toEqual(tiles);
   });
 });
 

@@ -1,4 +1,15 @@
-// The conversation: the chat screen, for the app's screen table.
+// The conversation: the chat screen for the app's screen table, and how other features add panels to it.
 
 /** The chat screen, loaded on first use. */
 export const loadChatScreen = () => import("./ChatPage");
+
+export { ChatPanelsProvider, lazyPanel } from "./panels/registry";
+export type {
+  ChatPanel,
+  ChatPanelContext,
+  DrawnPanel,
+  PanelEntry,
+  PanelProps,
+  ScreenPanel,
+  SpeakRequest,
+} from "./panels/types";

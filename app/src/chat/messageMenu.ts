@@ -1,6 +1,5 @@
 import { isTempId } from "../core/recordRules";
 import type { ChatMessage } from "../core/records";
-import { type PanelId, panelBuilt } from "./panels";
 
 export type MenuEntryId =
   | "reactions"
@@ -42,14 +41,15 @@ interface MessageFacts extends MenuContext {
 interface EntrySpec {
   id: MenuEntryId;
   shownWhen: (m: MessageFacts) => boolean;
-  panel?: PanelId;
+  /** The entry opens a panel that a feature registers; it waits for a panel to claim it. */
+  opensPanel?: true;
 }
 
 const MENU: readonly EntrySpec[] = [
   { id: "reactions", shownWhen: (m) => m.stored },
   { id: "readAloud", shownWhen: (m) => m.assistant && m.content && m.speech },
   { id: "illustrate", shownWhen: (m) => m.stored && m.assistant && !m.image },
-  { id: "comic", shownWhen: (m) => m.stored && m.assistant && m.content, panel: "comics" },
+  { id: "comic", shownWhen: (m) => m.stored && m.assistant && m.content, opensPanel: true },
   { id: "keepPhoto", shownWhen: (m) => m.stored && !m.group && m.content },
   { id: "monologue", shownWhen: (m) => m.stored && m.assistant && m.content },
   { id: "vary", shownWhen: (m) => m.stored && m.assistant && m.content && m.isLastAssistant && !m.busy },
@@ -58,16 +58,16 @@ const MENU: readonly EntrySpec[] = [
   { id: "copy", shownWhen: (m) => m.content },
   { id: "checkpoint", shownWhen: (m) => m.stored },
   { id: "branch", shownWhen: (m) => m.stored },
-  { id: "report", shownWhen: (m) => m.stored && m.assistant, panel: "report" },
+  { id: "report", shownWhen: (m) => m.stored && m.assistant, opensPanel: true },
   { id: "rewind", shownWhen: (m) => m.stored },
   { id: "delete", shownWhen: (m) => m.stored },
 ];
 
-/** The menu's entries for a message, in order. */
+/** The menu's entries for a message, in order; `claimed` holds the entries a registered panel opens from. */
 export function menuEntries(
   message: Pick<ChatMessage, "id" | "role" | "content" | "imageUrl">,
   context: MenuContext,
-  built?: ReadonlySet<PanelId>,
+  claimed: ReadonlySet<MenuEntryId>,
 ): MenuEntryId[] {
   const facts: MessageFacts = {
     ...context,
@@ -77,7 +77,7 @@ export function menuEntries(
     content: message.content !== "",
     image: Boolean(message.imageUrl),
   };
-  return MENU.filter((e) => e.shownWhen(facts) && panelBuilt(e.panel, built)).map((e) => e.id);
+  return MENU.filter((e) => e.shownWhen(facts) && (!e.opensPanel || claimed.has(e.id))).map((e) => e.id);
 }
 
 /** Choosing the reaction a message already has clears it. */

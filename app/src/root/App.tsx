@@ -1,9 +1,11 @@
 import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
 import { ConsentGate, UpdatePrompt } from "../account";
+import { ChatPanelsProvider } from "../chat";
 import { ErrorBoundary } from "../core/ErrorBoundary";
 import { ToastHost } from "../ui";
 import { AppRoutes } from "./AppRoutes";
+import { CHAT_PANELS } from "./chatPanels";
 
 /**
  * The mounted app, from the outside in: query cache, router, toast host, error boundary and,
@@ -17,7 +19,9 @@ export function App({ queryClient }: { queryClient: QueryClient }) {
         <ErrorBoundary>
           <UpdatePrompt />
           <ConsentGate />
-          <AppRoutes />
+          <ChatPanelsProvider panels={CHAT_PANELS}>
+            <AppRoutes />
+          </ChatPanelsProvider>
         </ErrorBoundary>
       </BrowserRouter>
     </QueryClientProvider>

@@ -1,7 +1,7 @@
 import { createElement, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
-import { TabLayout } from "../core/layout/TabLayout";
 import { LoadingFallback, PageTransition, RequireAuth, type ScreenRow } from "../core/routing";
+import { TabLayout } from "./layout/TabLayout";
 import { SCREENS } from "./screens";
 
 function routeFor(row: ScreenRow) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { ApiError } from "../core/api/ApiError";
+import { notifyConsentDemand } from "../core/api/hooks";
+import { SIGNED_OUT } from "../core/session/keptForm";
+import { useSessionStore } from "../core/session/store";
 import { appVersionKey } from "../resources";
-import { ApiError } from "./api/ApiError";
-import { notifyConsentDemand } from "./api/hooks";
 import { createQueryClient, shouldRetry } from "./queryClient";
-import { SIGNED_OUT } from "./session/keptForm";
-import { useSessionStore } from "./session/store";
 
 describe("retry rule", () => {
   it.each([

@@ -1,9 +1,8 @@
 import { QueryClient } from "@tanstack/react-query";
-// biome-ignore lint/style/noRestrictedImports: until this module moves out of core, beside the other start-up wiring
+import { ApiError } from "../core/api/ApiError";
+import { onConsentDemand } from "../core/api/hooks";
+import { useSessionStore } from "../core/session/store";
 import { appVersionKey, STALE } from "../resources";
-import { ApiError } from "./api/ApiError";
-import { onConsentDemand } from "./api/hooks";
-import { useSessionStore } from "./session/store";
 
 const MAX_RETRIES = 2;
 

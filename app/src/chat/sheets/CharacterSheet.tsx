@@ -7,7 +7,7 @@ import { StreakLine } from "../components/ChatHeader";
 import { Tile, TileGrid } from "../components/Tile";
 import { AccentScope } from "./AccentScope";
 import styles from "./Sheets.module.css";
-import { CHARACTER_TILE_LOOK } from "./tileLabels";
+import { CHARACTER_TILE_LOOK, type TileLook } from "./tileLabels";
 import type { CharacterTileId } from "./tiles";
 
 export const REPLY_STYLES: readonly { style: ReplyStyle; label: "default" | Exclude<ReplyStyle, ""> }[] = [
@@ -23,6 +23,8 @@ export interface CharacterSheetProps {
   reply: ConversationReply;
   portraitUrl: string | undefined;
   tiles: readonly CharacterTileId[];
+  /** The look a registered panel brings for its tile, replacing the sheet's own. */
+  lookOf?: (tile: CharacterTileId) => TileLook | undefined;
   expressionsOn: boolean;
   diaryNew: boolean;
   onTile: (tile: CharacterTileId) => void;
@@ -46,18 +48,21 @@ export function CharacterSheet(props: CharacterSheetProps) {
         </div>
         {affinity ? <AffinityBar affinity={affinity} onPress={props.onAffinity} /> : null}
         <TileGrid>
-          {props.tiles.map((id) => (
-            <Tile
-              key={id}
-              icon={CHARACTER_TILE_LOOK[id].icon}
-              label={t(CHARACTER_TILE_LOOK[id].label)}
-              active={id === "expressions" && props.expressionsOn}
-              badge={
-                (id === "checkin" && affinity?.canCheckin === true) || (id === "diary" && props.diaryNew)
-              }
-              onPress={() => props.onTile(id)}
-            />
-          ))}
+          {props.tiles.map((id) => {
+            const look = props.lookOf?.(id) ?? CHARACTER_TILE_LOOK[id];
+            return (
+              <Tile
+                key={id}
+                icon={look.icon}
+                label={t(look.label)}
+                active={id === "expressions" && props.expressionsOn}
+                badge={
+                  (id === "checkin" && affinity?.canCheckin === true) || (id === "diary" && props.diaryNew)
+                }
+                onPress={() => props.onTile(id)}
+              />
+            );
+          })}
         </TileGrid>
         <section className={styles.styleRow} aria-label={t("chat.styleLabel")}>
           <p className={styles.styleLabel}>{t("chat.styleLabel")}</p>

@@ -26,7 +26,12 @@ import type { CharacterTileId, PlusTileId } from "./tiles";
 
 const icon = (Icon: typeof Gift): ReactNode => <Icon size={20} strokeWidth={2} />;
 
-export const CHARACTER_TILE_LOOK: Record<CharacterTileId, { label: ParseKeys; icon: ReactNode }> = {
+export interface TileLook {
+  label: ParseKeys;
+  icon: ReactNode;
+}
+
+export const CHARACTER_TILE_LOOK: Record<CharacterTileId, TileLook> = {
   checkin: { label: "companion.checkin", icon: icon(CalendarCheck) },
   voiceCall: { label: "call.title", icon: icon(Phone) },
   theater: { label: "chat.theater", icon: icon(Drama) },
@@ -43,7 +48,7 @@ export const CHARACTER_TILE_LOOK: Record<CharacterTileId, { label: ParseKeys; ic
   comics: { label: "comic.title", icon: icon(Images) },
 };
 
-export const PLUS_TILE_LOOK: Record<PlusTileId, { label: ParseKeys; icon: ReactNode }> = {
+export const PLUS_TILE_LOOK: Record<PlusTileId, TileLook> = {
   suggest: { label: "chat.suggest", icon: icon(Lightbulb) },
   selfie: { label: "chat.selfie", icon: icon(Camera) },
   sendPhoto: { label: "chat.sendPhoto", icon: icon(ImagePlus) },

@@ -1,6 +1,3 @@
-import type { PanelId } from "../panels";
-import { panelBuilt } from "../panels";
-
 /** What decides whether a sheet entry shows. */
 export interface TileContext {
   /** The conversation reply has arrived with its character. */
@@ -38,29 +35,29 @@ export type CharacterTileId =
 export interface TileSpec<T extends string> {
   id: T;
   shownWhen: Rule;
-  /** The panel it opens; the tile waits for that panel to exist. */
-  panel?: PanelId;
-  /** Shown while its panel is missing, doing the panel's one command directly. */
-  standsIn?: boolean;
+  /** The tile opens a panel that a feature registers; it waits for a panel to claim it. */
+  opensPanel?: true;
+  /** Shown while no panel claims it, doing the panel's one command directly. */
+  standsIn?: true;
 }
 
 /** The character sheet's tiles, in the order they are drawn. */
 export const CHARACTER_TILES: readonly TileSpec<CharacterTileId>[] = [
   // until the check-in sheet exists the tile checks in at once
-  { id: "checkin", shownWhen: companionSolo, panel: "checkin", standsIn: true },
-  { id: "voiceCall", shownWhen: (c) => knownSolo(c) && c.recognition, panel: "voiceCall" },
-  { id: "theater", shownWhen: known, panel: "theater" },
-  { id: "gift", shownWhen: companionSolo, panel: "gifts" },
-  { id: "wardrobe", shownWhen: companionSolo, panel: "wardrobe" },
-  { id: "memory", shownWhen: always, panel: "memory" },
-  { id: "milestones", shownWhen: companionSolo, panel: "relationship" },
-  { id: "diary", shownWhen: companionSolo, panel: "diary" },
-  { id: "growth", shownWhen: companionSolo, panel: "evolution" },
-  { id: "scene", shownWhen: knownSolo, panel: "scene" },
+  { id: "checkin", shownWhen: companionSolo, opensPanel: true, standsIn: true },
+  { id: "voiceCall", shownWhen: (c) => knownSolo(c) && c.recognition, opensPanel: true },
+  { id: "theater", shownWhen: known, opensPanel: true },
+  { id: "gift", shownWhen: companionSolo, opensPanel: true },
+  { id: "wardrobe", shownWhen: companionSolo, opensPanel: true },
+  { id: "memory", shownWhen: always, opensPanel: true },
+  { id: "milestones", shownWhen: companionSolo, opensPanel: true },
+  { id: "diary", shownWhen: companionSolo, opensPanel: true },
+  { id: "growth", shownWhen: companionSolo, opensPanel: true },
+  { id: "scene", shownWhen: knownSolo, opensPanel: true },
   { id: "expressions", shownWhen: knownSolo },
-  { id: "story", shownWhen: always, panel: "storyBook" },
-  { id: "sideStories", shownWhen: knownSolo, panel: "sideStories" },
-  { id: "comics", shownWhen: always, panel: "comics" },
+  { id: "story", shownWhen: always, opensPanel: true },
+  { id: "sideStories", shownWhen: knownSolo, opensPanel: true },
+  { id: "comics", shownWhen: always, opensPanel: true },
 ];
 
 export type PlusTileId = "suggest" | "selfie" | "sendPhoto" | "games" | "gift" | "ledgerEntry";
@@ -71,27 +68,17 @@ export const PLUS_TILES: readonly TileSpec<PlusTileId>[] = [
   { id: "selfie", shownWhen: knownSolo },
   { id: "sendPhoto", shownWhen: always },
   { id: "games", shownWhen: solo },
-  { id: "gift", shownWhen: companionSolo, panel: "gifts" },
-  { id: "ledgerEntry", shownWhen: always, panel: "ledgerEntry" },
+  { id: "gift", shownWhen: companionSolo, opensPanel: true },
+  { id: "ledgerEntry", shownWhen: always, opensPanel: true },
 ];
 
-/** The ids of the tiles to draw, in order. */
+/** The ids of the tiles to draw, in order; `claimed` holds the tiles a registered panel opens from. */
 export function visibleTiles<T extends string>(
   table: readonly TileSpec<T>[],
   context: TileContext,
-  built?: ReadonlySet<PanelId>,
+  claimed: ReadonlySet<T>,
 ): T[] {
   return table
-    .filter((tile) => tile.shownWhen(context) && (tile.standsIn || panelBuilt(tile.panel, built)))
+    .filter((tile) => tile.shownWhen(context) && (!tile.opensPanel || tile.standsIn || claimed.has(tile.id)))
     .map((tile) => tile.id);
-}
-
-/** Whether the tile's own panel exists (otherwise it stands in for it). */
-export function tileOpensPanel<T extends string>(
-  table: readonly TileSpec<T>[],
-  id: T,
-  built?: ReadonlySet<PanelId>,
-): boolean {
-  const tile = table.find((t) => t.id === id);
-  return tile?.panel !== undefined && panelBuilt(tile.panel, built);
 }

@@ -4,6 +4,8 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { outfitsKey } from "../../resources";
 import { ToastHost } from "../../ui";
 import ChatPage from "../ChatPage";
+import { ChatPanelsProvider } from "../panels/registry";
+import type { ChatPanel } from "../panels/types";
 
 export interface RenderChatOptions {
   state?: unknown;
@@ -11,10 +13,17 @@ export interface RenderChatOptions {
   hints?: boolean;
   /** The equipped outfit of character c1; seeded so no test has to answer the outfits call. */
   equippedImageUrl?: string;
+  /** The panels registered with the chat; none by default, as in the app today. */
+  panels?: readonly ChatPanel[];
 }
 
 /** The chat screen at /chat/s1, with a fresh query cache and a toast host. */
-export function renderChat({ state, hints = false, equippedImageUrl = "" }: RenderChatOptions = {}) {
+export function renderChat({
+  state,
+  hints = false,
+  equippedImageUrl = "",
+  panels = [],
+}: RenderChatOptions = {}) {
   if (!hints) {
     for (const name of ["chat-space", "chat-longpress", "chat-plus"])
       localStorage.setItem(`kestrune.once.${name}`, "1");
@@ -30,7 +39,9 @@ export function renderChat({ state, hints = false, equippedImageUrl = "" }: Rend
   );
   const view = render(
     <QueryClientProvider client={client}>
-      <RouterProvider router={router} />
+      <ChatPanelsProvider panels={panels}>
+        <RouterProvider router={router} />
+      </ChatPanelsProvider>
       <ToastHost />
     </QueryClientProvider>,
   );

@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { Suspense } from "react";
 import { Outlet } from "react-router";
+import { LoadingFallback } from "../../core/routing/LoadingFallback";
 import { PullToRefresh } from "../../ui";
-import { LoadingFallback } from "../routing/LoadingFallback";
 import { BottomNav } from "./BottomNav";
 import { OfflineBar } from "./OfflineBar";
 import styles from "./TabLayout.module.css";

@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { apiUrl } from "../../core/api/base";
+import { SIGNED_OUT } from "../../core/session/keptForm";
+import { useSessionStore } from "../../core/session/store";
 import { startMswServer } from "../../test/msw/server";
-import { apiUrl } from "../api/base";
-import { SIGNED_OUT } from "../session/keptForm";
-import { useSessionStore } from "../session/store";
 import { TopBanner } from "./TopBanner";
 
 const server = startMswServer();

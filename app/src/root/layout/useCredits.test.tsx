@@ -3,10 +3,10 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { apiUrl } from "../../core/api/base";
+import { SIGNED_OUT } from "../../core/session/keptForm";
+import { useSessionStore } from "../../core/session/store";
 import { startMswServer } from "../../test/msw/server";
-import { apiUrl } from "../api/base";
-import { SIGNED_OUT } from "../session/keptForm";
-import { useSessionStore } from "../session/store";
 import { useCredits } from "./useCredits";
 
 const server = startMswServer();
