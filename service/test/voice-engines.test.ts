@@ -1,7 +1,8 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createTranscribeEngine } from "../src/engine/transcribe/index.js";
+import { EngineUnavailable } from "../src/engine/errors.js";
+import { createTranscribeEngine, TRANSCRIBE_UNAVAILABLE } from "../src/engine/transcribe/index.js";
 import { hypothesisText } from "../src/engine/transcribe/pocketsphinx.js";
 import { createEspeakEngine, espeakArgs, espeakVariant } from "../src/engine/voice/espeak.js";
 import { findExecutable } from "../src/engine/voice/executable.js";
@@ -158,11 +159,9 @@ describe("backend choice", () => {
   it("has no transcription without a server or pocketsphinx", async () => {
     const engine = createTranscribeEngine({ baseUrl: "", model: "", apiKey: "" }, () => null);
     expect(engine.name).toBe("none");
-    await expect(
-      engine.transcribe({ bytes: Buffer.alloc(0), fileName: "a.webm" }, "en"),
-    ).rejects.toMatchObject({
-      statusCode: 503,
-    });
+    const refusal = engine.transcribe({ bytes: Buffer.alloc(0), fileName: "a.webm" }, "en");
+    await expect(refusal).rejects.toBeInstanceOf(EngineUnavailable);
+    await expect(refusal).rejects.toThrow(TRANSCRIBE_UNAVAILABLE);
   });
 
   it("reads pocketsphinx's hypothesis lines", () => {

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
+import { EngineUnavailable } from "../src/engine/errors.js";
 import type { TranscribeEngine } from "../src/engine/transcribe/index.js";
 import { createVoiceEngine, noVoiceEngine, type VoiceEngine } from "../src/engine/voice/index.js";
 import { VoiceError } from "../src/engine/voice/types.js";
@@ -25,9 +26,13 @@ function switchableVoice(real: VoiceEngine) {
 }
 
 const transcripts: { fileName: string; lang: string }[] = [];
-const transcriber: TranscribeEngine = {
+/** Hears "hello there"; with `englishOnly`, refuses other languages as pocketsphinx does. */
+const transcriber: TranscribeEngine & { englishOnly: boolean } = {
   name: "test-stt",
+  englishOnly: false,
   async transcribe(recording, lang) {
+    if (transcriber.englishOnly && lang !== "en")
+      throw new EngineUnavailable("Voice input on this service understands English only.");
     transcripts.push({ fileName: recording.fileName, lang });
     return "hello there";
   },
@@ -230,6 +235,22 @@ describe("POST /chat/sessions/:id/transcribe", () => {
     const res = await upload(id, adts);
     expect(res.statusCode).toBe(200);
     expect(transcripts.at(-1)).toEqual({ fileName: "audio.aac", lang: "en" });
+  });
+
+  it("answers 503 with the engine's sentence when it cannot hear the conversation's language", async () => {
+    const { id } = await conversation("preset-yuna", "zh");
+    const wav = await voice.engine.speak({ text: "hello", lang: "en", voice: "" });
+    transcriber.englishOnly = true;
+    try {
+      const res = await upload(id, wav.bytes);
+      expect(res.statusCode).toBe(503);
+      expect(res.json()).toEqual({
+        error: "Voice input on this service understands English only.",
+        code: "unavailable",
+      });
+    } finally {
+      transcriber.englishOnly = false;
+    }
   });
 
   it("refuses an upload that is not a recording", async () => {

@@ -4,6 +4,7 @@ import path from "node:path";
 import { voiceOf } from "../characters/repository.js";
 import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
+import { EngineUnavailable } from "../engine/errors.js";
 import { type SpeechAudio, VoiceError } from "../engine/voice/index.js";
 import { Unavailable } from "../http/errors.js";
 import type { App } from "../http/types.js";
@@ -32,6 +33,7 @@ export async function synthesizeToFile(
   try {
     audio = await app.engines.voice.speak({ text, lang: sessionLang(session), voice });
   } catch (error) {
+    if (error instanceof EngineUnavailable) throw new Unavailable(error.message);
     if (!(error instanceof VoiceError)) throw error;
     app.log.warn({ engine: app.engines.voice.name, reason: error.message }, "voice generation failed");
     throw new Unavailable(VOICE_FAILED);

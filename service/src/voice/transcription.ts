@@ -6,6 +6,7 @@ import createError from "@fastify/error";
 import { fileTypeFromBuffer } from "file-type";
 import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
+import { EngineUnavailable } from "../engine/errors.js";
 import { noTranscribeEngine, TRANSCRIBE_UNAVAILABLE, TranscribeError } from "../engine/transcribe/index.js";
 import { InvalidRequest, Unavailable } from "../http/errors.js";
 import type { App } from "../http/types.js";
@@ -52,6 +53,7 @@ export async function transcribeRecording(
   try {
     return await app.engines.transcribe.transcribe({ bytes, fileName }, sessionLang(session));
   } catch (error) {
+    if (error instanceof EngineUnavailable) throw new Unavailable(error.message);
     if (!(error instanceof TranscribeError)) throw error;
     throw new TranscriptionFailed(`transcription failed: ${error.message}`);
   }

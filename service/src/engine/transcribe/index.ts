@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { Config } from "../../config/index.js";
-import { Unavailable } from "../../http/errors.js";
+import { EngineUnavailable } from "../errors.js";
 import { findExecutable } from "../voice/executable.js";
 import { createOpenAiTranscribeEngine } from "./openai.js";
 import { createPocketsphinxEngine, POCKETSPHINX_MODEL_DIR, type PocketsphinxSetup } from "./pocketsphinx.js";
@@ -16,7 +16,7 @@ export const TRANSCRIBE_UNAVAILABLE =
 export const noTranscribeEngine: TranscribeEngine = {
   name: "none",
   async transcribe() {
-    throw new Unavailable(TRANSCRIBE_UNAVAILABLE);
+    throw new EngineUnavailable(TRANSCRIBE_UNAVAILABLE);
   },
 };
 

@@ -6,7 +6,7 @@
 import fs from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import { Unavailable } from "../../http/errors.js";
+import { EngineUnavailable } from "../errors.js";
 import type { Lang } from "../types.js";
 import { runProgram } from "../voice/run.js";
 import { type Recording, type TranscribeEngine, TranscribeError } from "./types.js";
@@ -34,7 +34,7 @@ export function createPocketsphinxEngine(setup: PocketsphinxSetup, timeoutMs = 6
   return {
     name: "pocketsphinx",
     async transcribe(recording: Recording, lang: Lang, signal?: AbortSignal): Promise<string> {
-      if (lang !== "en") throw new Unavailable("Voice input on this service understands English only.");
+      if (lang !== "en") throw new EngineUnavailable("Voice input on this service understands English only.");
       const dir = await fs.mkdtemp(path.join(os.tmpdir(), "miravane-stt-"));
       const wav = path.join(dir, "speech.wav");
       try {

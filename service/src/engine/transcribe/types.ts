@@ -8,7 +8,7 @@ export interface Recording {
 
 /** Transcription: a recording of speech to text. */
 export interface TranscribeEngine {
-  /** "none" when no backend is available; its `transcribe` then fails with `Unavailable`. */
+  /** "none" when no backend is available; its `transcribe` then fails with `EngineUnavailable`. */
   readonly name: string;
   /** The words heard; the empty text when nothing was. */
   transcribe(recording: Recording, lang: Lang, signal?: AbortSignal): Promise<string>;

@@ -1,5 +1,5 @@
 import type { Config } from "../../config/index.js";
-import { Unavailable } from "../../http/errors.js";
+import { EngineUnavailable } from "../errors.js";
 import { createEspeakEngine } from "./espeak.js";
 import { findExecutable } from "./executable.js";
 import { createOpenAiVoiceEngine } from "./openai.js";
@@ -13,7 +13,7 @@ export const VOICE_UNAVAILABLE = "The character's voice isn't available on this 
 export const noVoiceEngine: VoiceEngine = {
   name: "none",
   async speak() {
-    throw new Unavailable(VOICE_UNAVAILABLE);
+    throw new EngineUnavailable(VOICE_UNAVAILABLE);
   },
 };
 

@@ -17,7 +17,7 @@ export interface SpeechAudio {
 
 /** Voice: text to playable audio. */
 export interface VoiceEngine {
-  /** "none" when no backend is available; its `speak` then fails with `Unavailable`. */
+  /** "none" when no backend is available; its `speak` then fails with `EngineUnavailable`. */
   readonly name: string;
   speak(request: SpeechRequest): Promise<SpeechAudio>;
 }
