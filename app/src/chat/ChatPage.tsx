@@ -24,7 +24,7 @@ import { useDictation } from "./conversation/useDictation";
 import { usePortrait } from "./conversation/usePortrait";
 import { useSendMessage } from "./conversation/useSendMessage";
 import { useSpeak } from "./conversation/useSpeak";
-import { lastAssistant } from "./messageList";
+import { lastAssistant } from "./listUpdates";
 import type { ChatPanelContext } from "./panels/types";
 import { usePhotoAttach } from "./photo/usePhotoAttach";
 import { proactiveOn } from "./preferences";

@@ -2,8 +2,14 @@ import { describe, expect, it } from "vitest";
 import { checkinToast } from "./checkinResult";
 import { dailyQuestionKey } from "./dailyQuestion";
 import { type HintState, visibleHint } from "./hints";
-import { keepThrough } from "./messageList";
-import { checkpointLabel, type MenuEntryId, menuEntries, nextReaction, rememberedText } from "./messageMenu";
+import { keepThrough } from "./listUpdates";
+import {
+  checkpointLabel,
+  type MenuEntryId,
+  menuEntries,
+  nextReaction,
+  rememberedText,
+} from "./menu/menuEntries";
 import { currentPortrait, emotionTint, expressionWanted, lastEmotion } from "./portrait";
 import { isAnniversary, REACH_OUT_AFTER_MS, reachOutShown } from "./reachOut";
 import { CHARACTER_TILES, PLUS_TILES, type TileContext, visibleTiles } from "./sheets/tiles";

@@ -9,7 +9,7 @@ import {
   rowKeys,
   settleReply,
   tempMessage,
-} from "./messageList";
+} from "./listUpdates";
 import { aMessage } from "./testing/chatFixtures";
 
 const msg = (id: string, role: ChatMessage["role"], content = ""): ChatMessage =>

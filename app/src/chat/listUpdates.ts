@@ -24,6 +24,9 @@ export function tempMessage({
     role,
     content,
     activeSwipe: 0,
+    swipes: [],
+    emotion: "",
+    reaction: "",
     createdAt: new Date().toISOString(),
   };
   if (imageUrl) message.imageUrl = imageUrl;

@@ -85,7 +85,7 @@ export type RosterMember = Received<Wire.Conversation["roster"][number]>;
  * "tmp-" and a counter is the id of a message that exists only on the device; such messages carry
  * no alternatives, emotion or reaction yet.
  */
-export type ChatMessage = Received<Wire.ChatMessage, "swipes" | "emotion" | "reaction">;
+export type ChatMessage = Received<Wire.ChatMessage>;
 
 export type MessageRole = ChatMessage["role"];
 

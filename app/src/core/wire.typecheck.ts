@@ -39,7 +39,7 @@ export type RecordsAreTheirTransformations = [
   >,
   Expect<Equal<ChatSession, Received<Wire.SessionListItem, "lastMessage">>>,
   Expect<Equal<Affinity, Received<Wire.Affinity, "stage">>>,
-  Expect<Equal<ChatMessage, Received<Wire.ChatMessage, "swipes" | "emotion" | "reaction">>>,
+  Expect<Equal<ChatMessage, Received<Wire.ChatMessage>>>,
   Expect<Equal<StoredMessage, Received<Wire.ChatMessage>>>,
   Expect<Equal<RosterMember, Received<Wire.Conversation["roster"][number]>>>,
   Expect<Equal<Scene, Received<Wire.Scene>>>,

@@ -69,7 +69,7 @@ describe("the conversation reply", () => {
     expect(conversationReply({ character })).toMatchObject({ character, roster: [], messages: [] });
   });
 
-  it("keeps only messages with a role and an id, and gives a message without text an empty one", () => {
+  it("keeps only messages with a role and an id, and completes each with the empty values of what it lacks", () => {
     const reply = conversationReply({
       character,
       messages: [
@@ -80,9 +80,11 @@ describe("the conversation reply", () => {
         null,
       ],
     });
+    // absent members arrive as their empty values, so no reader has to guard them
+    const empty = { activeSwipe: 0, swipes: [], emotion: "", reaction: "" };
     expect(reply.messages).toEqual([
-      { id: 1, role: "assistant", content: "Hi" },
-      { id: "2", role: "user", content: "" },
+      { id: 1, role: "assistant", content: "Hi", ...empty },
+      { id: "2", role: "user", content: "", ...empty },
     ]);
   });
 });

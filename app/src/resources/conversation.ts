@@ -1,6 +1,7 @@
 import { mutationOptions, type QueryClient, queryOptions } from "@tanstack/react-query";
 import { ApiError, get, put } from "../core/api";
-import type { ChatMessage, ConversationReply, Id, ReplyStyle } from "../core/records";
+import type { ConversationReply, Id, ReplyStyle } from "../core/records";
+import { messageFromWire } from "../core/wire";
 import { COMMAND } from "./command";
 import { sessionPath } from "./paths";
 
@@ -36,23 +37,14 @@ export function conversationReply(value: unknown): ConversationReply {
     session: reply.session ?? ({} as ConversationReply["session"]),
     character: reply.character,
     roster: Array.isArray(reply.roster) ? reply.roster : [],
-    messages: Array.isArray(reply.messages) ? reply.messages.filter(isMessage).map(withText) : [],
+    messages: Array.isArray(reply.messages)
+      ? reply.messages.map(messageFromWire).filter((m) => m !== null)
+      : [],
   };
 }
 
-function isMessage(value: unknown): value is ChatMessage {
-  if (typeof value !== "object" || value === null) return false;
-  const m = value as Partial<ChatMessage>;
-  return (
-    (m.role === "user" || m.role === "assistant") && (typeof m.id === "string" || typeof m.id === "number")
-  );
-}
-
-const withText = (m: ChatMessage): ChatMessage => (typeof m.content === "string" ? m : { ...m, content: "" });
-
-/** A message record from a command's reply, or null when it is none. */
-export const chatMessageRecord = (value: unknown): ChatMessage | null =>
-  isMessage(value) ? withText(value) : null;
+/** A message record from a command's reply, completed; null when it is none. */
+export const chatMessageRecord = messageFromWire;
 
 /** Reply suggestions for the composer; anything but a list of texts counts as none. */
 export async function fetchSuggestions(id: Id): Promise<string[]> {

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import type { ChatMessage, ConversationReply, Id, RosterMember } from "../../core/records";
 import { type MessageStore, useMessages, useStreamedReply } from "../conversation/messageStore";
 import type { ChatNotices } from "../conversation/useChatNotices";
-import { lastAssistant, type RowKeys, rowKeys } from "../messageList";
+import { lastAssistant, type RowKeys, rowKeys } from "../listUpdates";
 import { jumpLabelKey } from "../scrolling";
 import { MessageBubble } from "./MessageBubble";
 import styles from "./MessageList.module.css";

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from "react";
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { ChatMessage } from "../../core/records";
-import { appendDelta, lastAssistant } from "../messageList";
+import { appendDelta, lastAssistant } from "../listUpdates";
 
 interface MessageState {
   /** The list as it stands, the streaming reply's latest piece included. */

@@ -1,7 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import type { ChatMessage, Id } from "../../core/records";
 import { monologueMutation, reactionMutation } from "../../resources";
-import { updateMessage } from "../messageList";
+import { updateMessage } from "../listUpdates";
 import type { CommandDeps } from "./commandDeps";
 
 /**

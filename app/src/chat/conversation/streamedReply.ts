@@ -3,7 +3,7 @@ import { type ApiError, streamPost } from "../../core/api";
 import type { ChatMessage, Id } from "../../core/records";
 import type { DonePayload, RedactPayload, SafetyPayload } from "../../core/stream";
 import { invalidateCredits } from "../../resources";
-import { appendDelta, redactReply, removeMessages, settleReply } from "../messageList";
+import { appendDelta, redactReply, removeMessages, settleReply } from "../listUpdates";
 
 export const INSUFFICIENT_CREDITS = "insufficient_credits";
 export const CONTENT_BLOCKED = "content_blocked";

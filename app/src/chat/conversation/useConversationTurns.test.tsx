@@ -161,7 +161,7 @@ describe("a voice-call turn", () => {
     act(() => view.turns().voiceTurn({ userText: "Hi", reply: { id, content: "Hello." } }));
     const reply = view.list().at(-1);
     expect(isTempId(reply?.id ?? "")).toBe(true);
-    expect(reply).not.toHaveProperty("emotion");
+    expect(reply?.emotion).toBe("");
     // two temporary messages must not share an id: the list keys and anchors by it
     expect(reply?.id).not.toBe(view.list().at(-2)?.id);
   });

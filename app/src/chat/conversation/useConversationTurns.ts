@@ -8,7 +8,7 @@ import type { DonePayload } from "../../core/stream";
 import { conversationKey, invalidateCredits, selfieMutation } from "../../resources";
 import { haptic, showToast } from "../../ui";
 import { markDailyQuestionAsked } from "../dailyQuestion";
-import { insertBefore, tempMessage } from "../messageList";
+import { insertBefore, tempMessage } from "../listUpdates";
 import { tzOffset } from "../tzOffset";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS, runStreamedReply } from "./streamedReply";
@@ -104,6 +104,9 @@ export function useConversationTurns(
               content: "",
               imageUrl: selfie.imageUrl,
               activeSwipe: 0,
+              swipes: [],
+              emotion: "",
+              reaction: "",
               createdAt: new Date().toISOString(),
             };
             // the reply has already settled under its stored id, when it has one
@@ -163,8 +166,10 @@ export function useConversationTurns(
           role: "assistant",
           content: said.content,
           activeSwipe: 0,
+          swipes: [],
+          emotion: said.emotion ?? "",
+          reaction: "",
           createdAt,
-          ...(said.emotion ? { emotion: said.emotion } : {}),
         };
         d().target.updateMessages((list) => [...list, user, spoken]);
         const client = d().target.queryClient;

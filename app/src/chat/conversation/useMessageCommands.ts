@@ -16,8 +16,8 @@ import {
   rewindMutation,
 } from "../../resources";
 import { haptic, showToast } from "../../ui";
-import { keepThrough, updateMessage, withoutMessage } from "../messageList";
-import { checkpointLabel, nextReaction, rememberedText } from "../messageMenu";
+import { keepThrough, updateMessage, withoutMessage } from "../listUpdates";
+import { checkpointLabel, nextReaction, rememberedText } from "../menu/menuEntries";
 import type { CommandDeps } from "./commandDeps";
 import { findMessage, useReactionMutation, useThoughtsMutation } from "./optimisticChanges";
 import { INSUFFICIENT_CREDITS } from "./streamedReply";

@@ -4,7 +4,7 @@ import { ApiError } from "../../core/api";
 import { isTempId } from "../../core/recordRules";
 import type { ChatMessage } from "../../core/records";
 import { alternativeMutation, regenerateMutation } from "../../resources";
-import { lastAssistant, replaceMessage } from "../messageList";
+import { lastAssistant, replaceMessage } from "../listUpdates";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS } from "./streamedReply";
 
@@ -15,7 +15,7 @@ export interface Regenerate {
   page: (message: ChatMessage, step: number) => Promise<void>;
 }
 
-export const alternativeCount = (message: Pick<ChatMessage, "swipes">): number => message.swipes?.length ?? 0;
+export const alternativeCount = (message: Pick<ChatMessage, "swipes">): number => message.swipes.length;
 
 export function useRegenerate(deps: CommandDeps): Regenerate {
   const mutations = { regenerate: useMutation(regenerateMutation), page: useMutation(alternativeMutation) };

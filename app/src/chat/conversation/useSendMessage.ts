@@ -4,7 +4,7 @@ import type { Id } from "../../core/records";
 import { deviceStorage } from "../../core/storage";
 import { conversationKey, fetchSuggestions } from "../../resources";
 import { haptic, showToast } from "../../ui";
-import { tempMessage } from "../messageList";
+import { tempMessage } from "../listUpdates";
 import type { AttachedPhoto } from "../photo/usePhotoAttach";
 import { tzOffset } from "../tzOffset";
 import { CONTENT_BLOCKED, type ReplyTarget, runStreamedReply } from "./streamedReply";

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { conversationKey } from "../../resources";
 import { haptic } from "../../ui";
-import { tempMessage } from "../messageList";
+import { tempMessage } from "../listUpdates";
 import type { SpeakRequest } from "../panels/types";
 import type { CommandDeps } from "./commandDeps";
 import { runStreamedReply } from "./streamedReply";

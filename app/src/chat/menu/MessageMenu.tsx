@@ -20,9 +20,9 @@ import { useTranslation } from "react-i18next";
 import type { ChatMessage } from "../../core/records";
 import { BottomSheet } from "../../ui";
 import { MenuRow } from "../components/MenuRow";
-import { type MenuEntryId, REACTIONS } from "../messageMenu";
 import { AccentScope } from "../sheets/AccentScope";
 import styles from "./MessageMenu.module.css";
+import { type MenuEntryId, REACTIONS } from "./menuEntries";
 
 type RowEntry = Exclude<MenuEntryId, "reactions">;
 

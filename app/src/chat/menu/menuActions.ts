@@ -1,7 +1,7 @@
 import type { ReadAloudMessage } from "../../chat_extras";
 import type { ChatMessage } from "../../core/records";
 import type { ChatCommands } from "../conversation/useChatCommands";
-import type { MenuEntryId } from "../messageMenu";
+import type { MenuEntryId } from "./menuEntries";
 
 export type MenuRowEntry = Exclude<MenuEntryId, "reactions">;
 

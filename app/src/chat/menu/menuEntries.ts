@@ -1,5 +1,5 @@
-import { isTempId } from "../core/recordRules";
-import type { ChatMessage } from "../core/records";
+import { isTempId } from "../../core/recordRules";
+import type { ChatMessage } from "../../core/records";
 
 export type MenuEntryId =
   | "reactions"

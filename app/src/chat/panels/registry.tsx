@@ -1,5 +1,5 @@
 import { type ComponentType, createContext, lazy, type ReactNode, useContext } from "react";
-import type { MenuEntryId } from "../messageMenu";
+import type { MenuEntryId } from "../menu/menuEntries";
 import type { CharacterTileId, PlusTileId, TileContext } from "../sheets/tiles";
 import type { ChatPanel, PanelEntry, PanelProps } from "./types";
 

@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from "react";
 import type { ApiError } from "../../core/api";
 import type { ChatMessage, ConversationReply } from "../../core/records";
 import type { DonePayload } from "../../core/stream";
-import type { MenuEntryId } from "../messageMenu";
+import type { MenuEntryId } from "../menu/menuEntries";
 import type { CharacterTileId, PlusTileId, TileContext } from "../sheets/tiles";
 
 /** Where a panel opens from: a tile of one of the chat's sheets, a message-menu entry, the affinity bar. */

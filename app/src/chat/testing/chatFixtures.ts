@@ -5,6 +5,9 @@ export function aMessage(overrides: Partial<ChatMessage> & Pick<ChatMessage, "id
     sessionId: "s1",
     content: "",
     activeSwipe: 0,
+    swipes: [],
+    emotion: "",
+    reaction: "",
     createdAt: "2026-01-01T00:00:00.000Z",
     ...overrides,
   };
