@@ -13,3 +13,5 @@ export type {
   ScreenPanel,
   SpeakRequest,
 } from "./panels/types";
+/** Panels render outside the screen's element: this gives them the character's accent colours again. */
+export { AccentScope } from "./sheets/AccentScope";
