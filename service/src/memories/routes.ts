@@ -1,5 +1,6 @@
 /** What a conversation remembers: memories, checkpoints, and cards saved from its messages. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
+import { Id, IdInput, SessionParams } from "@miravane/contract";
 import { requireUser } from "../access/guard.js";
 import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
@@ -20,9 +21,6 @@ import {
   setPinned,
 } from "./repository.js";
 
-const Id = Type.String({ minLength: 1, maxLength: 100 });
-const IdInput = Type.Union([Id, Type.Integer({ minimum: 0 })]);
-const SessionParams = Type.Object({ id: Id });
 const ItemParams = Type.Object({ id: Id, itemId: Id });
 
 const MemoryKind = Type.Union(MEMORY_KINDS.map((kind) => Type.Literal(kind)));

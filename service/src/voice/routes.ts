@@ -1,6 +1,6 @@
 /** The character's voice for a conversation: a whole message, or a piece of a streaming reply. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
-import { SessionParams } from "@miravane/contract";
+import { MessageParams, SessionParams } from "@miravane/contract";
 import { requireUser } from "../access/guard.js";
 import { noTranscribeEngine } from "../engine/transcribe/index.js";
 import { InvalidRequest } from "../http/errors.js";
@@ -10,10 +10,6 @@ import { messageVoice } from "./messageVoice.js";
 
 export const MAX_CHUNK_CHARS = 1000;
 
-const MessageParams = Type.Object({
-  id: Type.String({ minLength: 1, maxLength: 100 }),
-  mid: Type.String({ minLength: 1, maxLength: 100 }),
-});
 const AudioReply = { 200: Type.Object({ audioUrl: Type.String() }) };
 const CapabilitiesReply = { 200: Type.Object({ transcription: Type.Boolean() }) };
 
