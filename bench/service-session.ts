@@ -5,7 +5,7 @@
  *   npx tsx bench/service-session.ts
  */
 import { performance } from "node:perf_hooks";
-import { appendMessages } from "../service/src/chat/repository.js";
+import { appendMessages } from "../service/src/conversations/messages.js";
 import { benchUser, ms, percentile, startBare, startService, startSession } from "./service-support.js";
 
 const MESSAGES = 1000;

@@ -5,9 +5,9 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
+import { signAccessToken } from "../service/src/access/tokens.js";
 import { type App, buildApp } from "../service/src/app.js";
-import { signAccessToken } from "../service/src/auth/tokens.js";
-import { loadConfig } from "../service/src/config.js";
+import { loadConfig } from "../service/src/config/index.js";
 import { createOfflineEngine } from "../service/src/engine/offline/engine.js";
 
 export async function startService(
