@@ -1,15 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AppVersionInfo } from "../resources";
+import { anAppVersion as info } from "../resources/testing/appVersion";
 import { hasNewerBuild } from "./appVersion";
-
-const info = (change: Partial<AppVersionInfo>): AppVersionInfo => ({
-  latestCode: 5,
-  latestName: "1.4.0",
-  apkUrl: "https://example.com/miravane.apk",
-  notes: "",
-  consentVersion: "v1",
-  ...change,
-});
 
 describe("hasNewerBuild", () => {
   it.each([

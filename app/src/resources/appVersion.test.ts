@@ -1,14 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type AppVersionInfo, InvalidVersionInfo, parseAppVersionInfo } from "./appVersion";
-
-const info = (change: Partial<AppVersionInfo>): AppVersionInfo => ({
-  latestCode: 5,
-  latestName: "1.4.0",
-  apkUrl: "https://example.com/miravane.apk",
-  notes: "",
-  consentVersion: "v1",
-  ...change,
-});
+import { anAppVersion as info } from "./testing/appVersion";
 
 describe("parseAppVersionInfo", () => {
   it("keeps a well-formed reply as it is", () => {
