@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { AppVersionInfo } from "../resources";
 import { anAppVersion as info } from "../resources/testing/appVersion";
 import { hasNewerBuild } from "./appVersion";
 
