@@ -28,6 +28,19 @@ export {
   type PricedFeature,
   parseCreditsInfo,
 } from "./credits";
+export {
+  type DiscoverFilter,
+  type DiscoverSort,
+  discoverKey,
+  discoverQuery,
+  discoverRootKey,
+  discoverTagsKey,
+  discoverTagsQuery,
+  homePicksKey,
+  homePicksQuery,
+  invalidateDiscover,
+  type ListedCharacter,
+} from "./discover";
 export { rememberMutation } from "./memories";
 export {
   alternativeMutation,
@@ -44,8 +57,9 @@ export {
   rewindMutation,
   selfieMutation,
 } from "./messages";
+export { type Moment, momentsKey, momentsQuery } from "./moments";
 export { outfitsKey, outfitsQuery } from "./outfits";
-export { sessionsKey } from "./sessions";
+export { sessionItems, sessionsKey, sessionsQuery } from "./sessions";
 export { STALE } from "./stale";
 export {
   markTranscriptionUnavailable,
