@@ -7,6 +7,12 @@ export {
   InvalidVersionInfo,
   parseAppVersionInfo,
 } from "./appVersion";
+export {
+  characterDetailKey,
+  characterDetailQuery,
+  parseCharacterDetail,
+  retryCharacterDetail,
+} from "./characterDetail";
 export { type ExpressionReply, expressionKey, expressionQuery } from "./characters";
 export {
   chatMessageRecord,
@@ -59,11 +65,24 @@ export {
 } from "./messages";
 export { type Moment, momentsKey, momentsQuery } from "./moments";
 export { outfitsKey, outfitsQuery } from "./outfits";
+export { createPersonaMutation, type PersonaBody, personasKey, personasQuery } from "./personas";
+export {
+  favoritesPrefix,
+  flipReaction,
+  type ReactionKind,
+  type Reactions,
+  reactionsKey,
+  reactionsQuery,
+  reactMutation,
+} from "./reactions";
+export { scenesKey, scenesQuery } from "./scenes";
 export { sessionItems, sessionsKey, sessionsQuery } from "./sessions";
 export { STALE } from "./stale";
+export { type StartConversationBody, startConversationMutation } from "./startConversation";
 export {
   markTranscriptionUnavailable,
   type VoiceCapabilities,
   voiceCapabilitiesKey,
   voiceCapabilitiesQuery,
 } from "./voiceCapabilities";
+export { createWorldMutation, type WorldBody, worldsKey, worldsQuery } from "./worlds";
