@@ -145,7 +145,7 @@ describe("the message menu", () => {
     await waitFor(() => expect(sent).toEqual([{ emoji: "🔥" }, { emoji: "" }]));
   });
 
-  it("inner thoughts that fail show the service's sentence and take the placeholder away", async () => {
+  it("inner thoughts that fail say why in the app's words and take the placeholder away", async () => {
     serveConversation(threeMessages);
     server.use(
       http.post(apiUrl("/chat/sessions/s1/messages/3/monologue"), () =>
@@ -154,7 +154,7 @@ describe("the message menu", () => {
     );
     renderChat();
     fireEvent.click(within(await openMenu("At the inn.")).getByRole("button", { name: "Inner thoughts" }));
-    expect(await screen.findByText("Their thoughts are private.")).toBeInTheDocument();
+    expect(await screen.findByText(/^That isn't allowed here\./)).toBeInTheDocument();
     expect(screen.queryByText("inner thoughts")).toBeNull();
   });
 

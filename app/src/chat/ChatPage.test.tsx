@@ -163,14 +163,14 @@ describe("ChatPage", () => {
     expect(messageIds(container)).toEqual(["msg-1"]);
   });
 
-  it("a refused send shows the service's sentence as a toast", async () => {
+  it("a refused send says why in the app's words, as a toast", async () => {
     serve({
       frames: [["error", { error: "That can't be said here.", code: "content_blocked" }]],
     });
     renderChat();
     await screen.findByText("Welcome, traveller.");
     await typeAndSend("something");
-    expect(await screen.findByText("That can't be said here.")).toBeInTheDocument();
+    expect(await screen.findByText(/^That isn't allowed here\./)).toBeInTheDocument();
     expect(field()).toHaveValue("something");
     expect(screen.queryByText(/Out of sparks/)).toBeNull();
   });

@@ -109,6 +109,11 @@ export const en = {
     haveAccount: "Already have an account?",
     submitting: "Please wait…",
     errorGeneric: "Something went wrong. Please try again.",
+    fieldsMissing: "Please fill in every field.",
+    emailInvalid: "That doesn't look like an email address.",
+    registerRefused:
+      "That wasn't accepted. Check the invitation code, and that your password is long enough.",
+    emailTaken: "An account with this email already exists. Try logging in instead.",
   },
   discover: {
     empty: "No characters yet.",
@@ -728,5 +733,27 @@ export const en = {
     missyouBody: "It's been a few days — come say hello",
     momentsTitle: "A new moment",
     momentsBody: "{{name}} just posted something",
+  },
+  errors: {
+    invalid_credentials: "That email and password don't match an account.",
+    rate_limited: "That was too many tries at once. Please wait a moment and try again.",
+    insufficient_credits: "Out of sparks for now — your daily top-up arrives tomorrow.",
+    content_blocked: "That isn't allowed here. Please try something else.",
+    not_found: "That isn't here any more — it may have been removed.",
+    too_large: "That file is too large. Please choose a smaller one.",
+    invalid_request: "That wasn't accepted. Please check what you entered and try again.",
+    conflict: "That's already in use.",
+    forbidden: "You can't do that.",
+    unauthorized: "Please sign in again.",
+    consent_required: "Please accept the current terms to continue.",
+    generation_failed: "The reply couldn't be finished. Please try again.",
+    unavailable: "That isn't available right now. Please try again later.",
+    timeout: "That took too long. Please try again.",
+    transcription_failed: "Your recording couldn't be turned into text. Please try again.",
+    internal: "Something went wrong on our side. Please try again.",
+  },
+  legal: {
+    translationNote:
+      "This is a translation for your convenience. The Chinese text is the one that applies; where the two differ, the Chinese text prevails.",
   },
 } as const;

@@ -1,4 +1,5 @@
 export { contentLanguage, useContentLanguage } from "./contentLanguage";
+export { type ErrorCode, errorText, isErrorCode } from "./errorText";
 export { i18next, initText, LOCALE_KEY, resources } from "./i18n";
 export { setLanguage, useLanguage } from "./language";
 export { baseLanguage, FALLBACK_LANGUAGE, isLanguage, LANGUAGES, type Language } from "./languages";

@@ -72,13 +72,10 @@ describe("sign-in screen", () => {
 
   it.each([
     {
-      name: "the service's own sentence",
+      name: "the app's own words for the service's code",
       reply: () =>
-        HttpResponse.json(
-          { error: "Wrong email or password.", code: "invalid_credentials" },
-          { status: 401 },
-        ),
-      shown: "Wrong email or password.",
+        HttpResponse.json({ error: "The service's sentence.", code: "invalid_credentials" }, { status: 401 }),
+      shown: "That email and password don't match an account.",
     },
     {
       name: "the generic text without a reply",
@@ -100,6 +97,24 @@ describe("sign-in screen", () => {
     expect(screen.getByLabelText("Password")).toHaveValue("wrong");
     expect(screen.getByRole("button", { name: "Log in" })).toBeEnabled();
     expect(useSessionStore.getState().accessToken).toBeNull();
+  });
+
+  it.each([
+    { name: "a malformed email", email: "mei@example", shown: "That doesn't look like an email address." },
+    { name: "an emptied email", email: "", shown: "Please fill in every field." },
+  ])("after a refused sign-in, $name says so in place of the last error", async ({ email, shown }) => {
+    // Regression: the refusal of the previous attempt stayed on screen.
+    const bodies = loginRoute(() =>
+      HttpResponse.json({ error: "Wrong.", code: "invalid_credentials" }, { status: 401 }),
+    );
+    renderLogin();
+    const user = await fillAndSend("mei@example.com", "wrong");
+    expect(await screen.findByRole("alert")).toHaveTextContent("don't match an account");
+    await user.clear(screen.getByLabelText("Email"));
+    if (email) await user.type(screen.getByLabelText("Email"), email);
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+    expect(screen.getByRole("alert")).toHaveTextContent(shown);
+    expect(bodies).toHaveLength(1);
   });
 
   it("sends one request when submitted twice in quick succession, busy meanwhile", async () => {

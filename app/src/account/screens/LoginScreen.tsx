@@ -5,7 +5,7 @@ import { selectIsAuthed, useSessionStore } from "../../core/session/store";
 import { Button, FormField, scrollFieldIntoView, TextInput } from "../../ui";
 import styles from "../components/AuthForm.module.css";
 import { AuthFrame } from "../components/AuthFrame";
-import { looksLikeEmail } from "../emailShape";
+import { formProblem } from "../formProblem";
 import { useAuthSubmit } from "./useAuthSubmit";
 
 export function LoginScreen() {
@@ -14,20 +14,22 @@ export function LoginScreen() {
   const login = useSessionStore((s) => s.login);
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const { busy, error, run } = useAuthSubmit();
+  const { busy, error, run, refuse } = useAuthSubmit();
 
   if (signedIn) return <Navigate to="/" replace />;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!looksLikeEmail(email) || !password) return;
+    const problem = formProblem({ email, password });
+    if (problem) return refuse(t(problem));
     void run(() => login(email.trim(), password));
   };
 
   return (
     <AuthFrame title={t("auth.loginCta")}>
       <p className={styles.note}>{t("auth.recoverNote")}</p>
-      <form className={styles.form} onSubmit={submit}>
+      {/* Checked here, not by the browser, so the error line always gives the latest reason. */}
+      <form className={styles.form} onSubmit={submit} noValidate>
         <FormField label={t("auth.email")}>
           <TextInput
             type="email"

@@ -89,7 +89,7 @@ describe("registration screen", () => {
     renderRegister();
     const user = await fill({});
     await user.click(signUp());
-    expect(await screen.findByRole("alert")).toHaveTextContent("That invitation code is not valid.");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Check the invitation code");
     refuse = false;
     await user.click(signUp());
     expect(await screen.findByRole("heading", { name: "at /" })).toBeInTheDocument();
@@ -97,6 +97,33 @@ describe("registration screen", () => {
     // Events leave in batches a couple of seconds after the first one.
     await waitFor(() => expect(events).toContain("register_completed"), { timeout: 5000 });
     expect(events).toEqual(["register_started", "register_completed"]);
+  });
+
+  it.each([
+    {
+      name: "a refused invitation code or password",
+      reply: { error: "That invitation code is not valid.", code: "invalid_request" },
+      status: 400,
+      shown: "That wasn't accepted. Check the invitation code, and that your password is long enough.",
+    },
+    {
+      name: "an email already taken",
+      reply: { error: "An account with this email already exists.", code: "conflict" },
+      status: 409,
+      shown: "An account with this email already exists. Try logging in instead.",
+    },
+    {
+      name: "too many tries",
+      reply: { error: "Too Many Requests", code: "rate_limited" },
+      status: 429,
+      shown: "That was too many tries at once. Please wait a moment and try again.",
+    },
+  ])("tells $name in its own words", async ({ reply, status, shown }) => {
+    serviceRoutes({ register: () => HttpResponse.json(reply, { status }) });
+    renderRegister();
+    const user = await fill({});
+    await user.click(signUp());
+    expect(await screen.findByRole("alert")).toHaveTextContent(shown);
   });
 
   it("keeps Sign up disabled while the box is unticked, however the fields are filled", async () => {

@@ -9,7 +9,7 @@ import { Button, FormField, scrollFieldIntoView, TextInput } from "../../ui";
 import styles from "../components/AuthForm.module.css";
 import { AuthFrame } from "../components/AuthFrame";
 import { LegalLinksText } from "../components/LegalLinksText";
-import { looksLikeEmail } from "../emailShape";
+import { formProblem } from "../formProblem";
 import { useAuthSubmit } from "./useAuthSubmit";
 
 export function RegisterScreen() {
@@ -23,13 +23,19 @@ export function RegisterScreen() {
   const [password, setPassword] = useState("");
   const [inviteCode, setInviteCode] = useState("");
   const [over18, setOver18] = useState(false);
-  const { busy, error, run } = useAuthSubmit();
+  // Registration's refusals are about its own fields, which the general texts cannot name.
+  const { busy, error, run, refuse } = useAuthSubmit({
+    invalid_request: t("auth.registerRefused"),
+    conflict: t("auth.emailTaken"),
+  });
 
   if (signedIn) return <Navigate to="/" replace />;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (!over18 || !looksLikeEmail(email) || !password || !inviteCode.trim()) return;
+    if (!over18) return;
+    const problem = formProblem({ email, password, inviteCode });
+    if (problem) return refuse(t(problem));
     void run(async () => {
       trackEventOnce("register_started");
       const consentVersion = versionInfo.data?.consentVersion ?? "";
@@ -40,7 +46,8 @@ export function RegisterScreen() {
 
   return (
     <AuthFrame title={t("auth.registerCta")}>
-      <form className={styles.form} onSubmit={submit}>
+      {/* Checked here, not by the browser, so the error line always gives the latest reason. */}
+      <form className={styles.form} onSubmit={submit} noValidate>
         <FormField label={t("auth.nickname")}>
           <TextInput
             autoComplete="nickname"

@@ -118,7 +118,7 @@ describe("inner thoughts", () => {
   });
 
   // a failed second request took away the thoughts already shown
-  it("asked again and refused: the thoughts shown before stay, and the service's sentence shows", async () => {
+  it("asked again and refused: the thoughts shown before stay, and the app says why", async () => {
     server.use(
       http.post(apiUrl("/chat/sessions/s1/messages/3/monologue"), () =>
         HttpResponse.json({ error: "Their thoughts are private.", code: "content_blocked" }, { status: 422 }),
@@ -127,6 +127,6 @@ describe("inner thoughts", () => {
     const view = renderCommands({ innerMonologue: "I hope they stay." });
     await act(() => view.commands().innerThoughts("3"));
     expect(view.reply()?.innerMonologue).toBe("I hope they stay.");
-    expect(await screen.findByText("Their thoughts are private.")).toBeInTheDocument();
+    expect(await screen.findByText(/^That isn't allowed here\./)).toBeInTheDocument();
   });
 });

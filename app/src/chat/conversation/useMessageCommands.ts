@@ -15,6 +15,7 @@ import {
   rememberMutation,
   rewindMutation,
 } from "../../resources";
+import { errorText } from "../../text";
 import { haptic, showToast } from "../../ui";
 import { keepThrough, updateMessage, withoutMessage } from "../listUpdates";
 import { checkpointLabel, nextReaction, rememberedText } from "../menu/menuEntries";
@@ -73,7 +74,7 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
     const toast = (message: string, tone: "success" | "danger") => showToast({ message, tone });
     const genericError = () => toast(latest.current.t("common.error"), "danger");
     const serviceError = (error: unknown) =>
-      error instanceof ApiError ? toast(error.message, "danger") : genericError();
+      error instanceof ApiError ? toast(errorText(error, latest.current.t), "danger") : genericError();
 
     return {
       react(id, emoji) {

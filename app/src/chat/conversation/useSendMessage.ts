@@ -3,6 +3,7 @@ import { trackEvent } from "../../core/events";
 import type { Id } from "../../core/records";
 import { deviceStorage } from "../../core/storage";
 import { conversationKey, fetchSuggestions } from "../../resources";
+import { errorText, i18next } from "../../text";
 import { haptic, showToast } from "../../ui";
 import { tempMessage } from "../listUpdates";
 import type { AttachedPhoto } from "../photo/usePhotoAttach";
@@ -106,7 +107,7 @@ export function useSendMessage(deps: SendDeps): Sender {
         d.composer.set(text);
         if (photo) d.photo.restore(photo);
         if (error.code === CONTENT_BLOCKED) {
-          showToast({ message: error.message, tone: "danger", placement: "bottom" });
+          showToast({ message: errorText(error, i18next.t), tone: "danger", placement: "bottom" });
         }
       },
     });
