@@ -140,6 +140,36 @@ describe("the message menu", () => {
     expect(checkpointLabel(long)).toHaveLength(40);
     expect(checkpointLabel("")).toBe("");
   });
+
+  // memories and checkpoint labels kept the reply's raw *action* marks and （asides）
+  it.each([
+    {
+      name: "an action between words goes, with its spaces",
+      content: "I missed you *smiles softly* so much.",
+      said: "I missed you so much.",
+    },
+    { name: "a full-width aside goes", content: "我好掛住你（笑）", said: "我好掛住你" },
+    {
+      name: "an aside inside a Chinese sentence leaves no gap",
+      content: "我（望住你）好開心",
+      said: "我好開心",
+    },
+    {
+      name: "a message of action alone keeps the action's words",
+      content: "*hugs you* （笑）",
+      said: "hugs you 笑",
+    },
+    { name: "half-width parentheses are words", content: "Fine (mostly).", said: "Fine (mostly)." },
+  ])("remember and checkpoint keep the words said: $name", ({ content, said }) => {
+    expect(rememberedText(content)).toBe(said);
+    expect(checkpointLabel(content)).toBe(said.slice(0, 40));
+  });
+
+  it("cuts after the action text is gone, so the marks do not use up the length", () => {
+    const words = "w".repeat(120);
+    expect(rememberedText(`*${"a".repeat(50)}* ${words}`)).toBe(words);
+    expect(checkpointLabel(`（${"笑".repeat(30)}）${words}`)).toBe(words.slice(0, 40));
+  });
 });
 
 describe("the sheets' tiles", () => {

@@ -1,5 +1,6 @@
 import { isTempId } from "../../core/recordRules";
 import type { ChatMessage } from "../../core/records";
+import { withoutActionText } from "../spokenText";
 
 export type MenuEntryId =
   | "reactions"
@@ -84,7 +85,7 @@ export function menuEntries(
 export const nextReaction = (current: string | undefined, chosen: string): string =>
   current === chosen ? "" : chosen;
 
-/** What "remember this" stores; empty means there is nothing to remember. */
-export const rememberedText = (content: string): string => content.slice(0, 120);
+/** What "remember this" stores: the words said, not the action text; empty means nothing to remember. */
+export const rememberedText = (content: string): string => withoutActionText(content).slice(0, 120).trimEnd();
 
-export const checkpointLabel = (content: string): string => content.slice(0, 40);
+export const checkpointLabel = (content: string): string => withoutActionText(content).slice(0, 40).trimEnd();
