@@ -41,13 +41,43 @@ function loreEntries(request: ReplyRequest): string[] {
     .map((e) => e.content.trim());
 }
 
+/** Each ritual the app offers, as the instruction that starts it; the kind arrives as the intent's detail. */
+const RITUALS = new Map<string, (user: string) => string>([
+  [
+    "daily_question",
+    (user) =>
+      `Ask ${user} today's question: one light, personal question about their day or about themselves. Ask only that one question.`,
+  ],
+  [
+    "truth_or_dare",
+    (user) =>
+      `Start a round of the game Truth or Dare with ${user}: offer one playful, kind truth question and one small, harmless dare they can do right where they are, and let them pick.`,
+  ],
+  [
+    "twenty_questions",
+    (user) =>
+      `Start a game of Twenty Questions with ${user}: think of one thing (an object, an animal or a place) and keep it secret. Invite them to guess it with up to twenty yes-or-no questions; answer each with yes or no and count the questions.`,
+  ],
+  [
+    "would_you_rather",
+    (user) =>
+      `Play Would You Rather with ${user}: ask one "Would you rather…?" question with two playful choices, and say which one you would pick and why.`,
+  ],
+]);
+
+function ritualInstruction(kind: string, user: string): string {
+  const known = RITUALS.get(kind);
+  if (known) return `${known(user)} Stay in character.`;
+  return `Start today's small ritual with ${user}${kind ? ` (${kind})` : ""}: ask one light, personal question.`;
+}
+
 function unpromptedInstruction(request: ReplyRequest, user: string): string {
   const detail = request.intentDetail?.trim() ?? "";
   switch (request.intent) {
     case "reopen":
       return `${user} has come back after some time away. Reach out first, warmly, in character.`;
     case "ritual":
-      return `Start today's small ritual with ${user}${detail ? ` (${detail})` : ""}: ask one light, personal question.`;
+      return ritualInstruction(detail, user);
     case "gift":
       return `${user} has just given you a gift${detail ? `: ${detail}` : ""}. React to it in character.`;
     case "advance":
