@@ -2,8 +2,8 @@ import { contactEmail, deleteAccountUrl } from "./contact";
 
 const declineBody =
   "Declining will sign you out and you won't be able to use Miravane. " +
-  `You can also delete your account at ${deleteAccountUrl}` +
-  (contactEmail ? ` or by writing to ${contactEmail}.` : ".");
+  `You can also delete your account at <deletion>${deleteAccountUrl}</deletion>` +
+  (contactEmail ? ` or by writing to <mail>${contactEmail}</mail>.` : ".");
 
 /** The English table; its shape is the shape of every table (see types.ts). */
 export const en = {

@@ -3,8 +3,8 @@ import type { TextTable } from "./types";
 
 const declineBody =
   "拒絕後你會被登出，並無法使用月嶼。" +
-  `你亦可以前往 ${deleteAccountUrl} 刪除帳號` +
-  (contactEmail ? `，或寫電郵至 ${contactEmail}。` : "。");
+  `你亦可以前往 <deletion>${deleteAccountUrl}</deletion> 刪除帳號` +
+  (contactEmail ? `，或寫電郵至 <mail>${contactEmail}</mail>。` : "。");
 
 /** Traditional Chinese as written in Hong Kong. The lists are written for this language, not translated. */
 export const zh: TextTable = {

@@ -1,10 +1,13 @@
+import { useQuery } from "@tanstack/react-query";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiError } from "../../core/api/ApiError";
 import { apiUrl } from "../../core/api/base";
 import { trackEvent } from "../../core/events";
 import { useSessionStore } from "../../core/session/store";
+import { resetShell, setShell } from "../../core/shell";
 import { aUser } from "../../test/msw/fixtures";
 import { startMswServer } from "../../test/msw/server";
 import { renderScreens, signIn, signOut, withEnglishTexts } from "../testing/renderScreens";
@@ -19,6 +22,7 @@ const server = startMswServer();
 withEnglishTexts();
 beforeEach(() => vi.mocked(trackEvent).mockClear());
 afterEach(signOut);
+afterEach(resetShell);
 
 const CURRENT = "2026-07";
 
@@ -43,6 +47,12 @@ function serviceRoutes(reply?: () => Response | Promise<Response>) {
     }),
   );
   return { consents, versionRequests: () => versionRequests };
+}
+
+/** Stands for the credits pill: shows the balance once it is fetched. */
+function Balance({ fetch }: { fetch: () => Promise<number> }) {
+  const credits = useQuery({ queryKey: ["credits"], queryFn: fetch });
+  return credits.data === undefined ? null : <p>{`balance ${credits.data}`}</p>;
 }
 
 const renderGate = (entries = ["/"]) => renderScreens({ entries, overlay: <ConsentGate /> });
@@ -94,6 +104,30 @@ describe("consent gate", () => {
     expect(trackEvent).toHaveBeenCalledWith("consent_accepted");
   });
 
+  it("asks again, once accepted, for what the service refused for want of consent", async () => {
+    // Regression: the credits pill, refused before consent, stayed away until a reload.
+    serviceRoutes();
+    let asked = 0;
+    const balance = async () => {
+      asked += 1;
+      if (asked === 1) throw new ApiError(403, "Accept first.", { code: "consent_required" });
+      return 37;
+    };
+    signIn(aUser({ consentVersion: "2024-01" }));
+    renderScreens({
+      entries: ["/"],
+      overlay: (
+        <>
+          <ConsentGate />
+          <Balance fetch={balance} />
+        </>
+      ),
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "I'm 18+, agree and continue" }));
+    expect(await screen.findByText("balance 37")).toBeInTheDocument();
+    expect(gate()).not.toBeInTheDocument();
+  });
+
   it("keeps the gate with its error line when acceptance fails, and can be tried again", async () => {
     serviceRoutes(() => HttpResponse.json({ error: "busy" }, { status: 500 }));
     signIn(aUser({ consentVersion: "2024-01" }));
@@ -114,11 +148,36 @@ describe("consent gate", () => {
     expect(screen.getByText(/Declining will sign you out/)).toHaveTextContent(
       `You can also delete your account at ${window.location.origin}/delete-account`,
     );
+    const page = `${window.location.origin}/delete-account`;
+    // Regression: the address was plain text, to be copied by hand.
+    expect(screen.getByRole("link", { name: page })).toHaveAttribute("href", page);
     await user.click(screen.getByRole("button", { name: "Back" }));
     await user.click(screen.getByRole("button", { name: "I don't agree" }));
     await user.click(screen.getByRole("button", { name: "Decline and sign out" }));
     expect(trackEvent).toHaveBeenCalledWith("consent_declined");
     expect(useSessionStore.getState().accessToken).toBeNull();
     expect(gate()).not.toBeInTheDocument();
+  });
+
+  it("opens the deletion page outside the app in the native shell", async () => {
+    serviceRoutes();
+    const openExternal = vi.fn(async (_url: string) => {});
+    setShell({
+      isNative: true,
+      secureStorage: null,
+      preferences: null,
+      backButton: null,
+      statusBar: null,
+      splashScreen: null,
+      haptics: null,
+      openExternal,
+    });
+    signIn(aUser({ consentVersion: "2024-01" }));
+    renderGate();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "I don't agree" }));
+    await user.click(screen.getByRole("link", { name: /\/delete-account$/ }));
+    expect(openExternal).toHaveBeenCalledWith(`${window.location.origin}/delete-account`);
+    expect(gate()).toBeInTheDocument();
   });
 });

@@ -1,16 +1,19 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { Trans, useTranslation } from "react-i18next";
 import { useLocation } from "react-router";
 import { consentApi } from "../../core/api/consent";
+import { buildSettings, deleteAccountUrl } from "../../core/buildSettings";
 import { trackEvent } from "../../core/events";
 import { useSessionStore } from "../../core/session/store";
 import { getShell } from "../../core/shell";
 import { appVersionQuery } from "../../resources";
 import { Button } from "../../ui";
 import { shouldShowConsentGate } from "../consentGateRule";
+import { refetchConsentRefusals } from "../consentRefusals";
 import styles from "./ConsentGate.module.css";
 import { LegalLinksText } from "./LegalLinksText";
+import { OutsideLink } from "./OutsideLink";
 
 /**
  * The blocking card shown while the signed-in user has not accepted the terms version the
@@ -31,6 +34,7 @@ export function ConsentGate() {
 
 function ConsentCard({ consentVersion }: { consentVersion: string }) {
   const { t } = useTranslation();
+  const queryClient = useQueryClient();
   const setUser = useSessionStore((s) => s.setUser);
   const logout = useSessionStore((s) => s.logout);
   const [view, setView] = useState<"first" | "decline">("first");
@@ -46,6 +50,7 @@ function ConsentCard({ consentVersion }: { consentVersion: string }) {
     try {
       setUser(await consentApi.record(consentVersion));
       trackEvent("consent_accepted");
+      void refetchConsentRefusals(queryClient);
     } catch {
       setFailed(true);
     } finally {
@@ -95,7 +100,15 @@ function ConsentCard({ consentVersion }: { consentVersion: string }) {
           </>
         ) : (
           <>
-            <p className={styles.text}>{t("consent.declineBody")}</p>
+            <p className={styles.text}>
+              <Trans
+                i18nKey="consent.declineBody"
+                components={{
+                  deletion: <OutsideLink href={deleteAccountUrl()} />,
+                  mail: <OutsideLink href={`mailto:${buildSettings.contactEmail}`} />,
+                }}
+              />
+            </p>
             <Button block variant="danger" onClick={decline}>
               {t("consent.declineConfirm")}
             </Button>
