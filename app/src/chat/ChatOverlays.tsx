@@ -10,7 +10,7 @@ import type { ChatCommands } from "./conversation/useChatCommands";
 import type { Portrait } from "./conversation/usePortrait";
 import { dailyQuestionAsked } from "./dailyQuestion";
 import type { HintId } from "./hints";
-import { lastAssistant } from "./listUpdates";
+import { latestReply } from "./listUpdates";
 import { EditDialog } from "./menu/EditDialog";
 import { MessageMenu } from "./menu/MessageMenu";
 import { MENU_ACTIONS, type MenuHandlers } from "./menu/menuActions";
@@ -116,7 +116,7 @@ export function ChatOverlays(props: ChatOverlaysProps) {
     ? menuEntries(
         menuMessage,
         {
-          isLastAssistant: lastAssistant(props.messages)?.id === menuMessage.id,
+          isLatestReply: latestReply(props.messages)?.id === menuMessage.id,
           busy,
           group: props.group,
           speech: speechAvailable(),

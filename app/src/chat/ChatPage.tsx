@@ -24,7 +24,7 @@ import { useDictation } from "./conversation/useDictation";
 import { usePortrait } from "./conversation/usePortrait";
 import { useSendMessage } from "./conversation/useSendMessage";
 import { useSpeak } from "./conversation/useSpeak";
-import { lastAssistant } from "./listUpdates";
+import { latestReply } from "./listUpdates";
 import type { ChatPanelContext } from "./panels/types";
 import { usePhotoAttach } from "./photo/usePhotoAttach";
 import { proactiveOn } from "./preferences";
@@ -94,18 +94,18 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
     },
     [spendLongPress],
   );
-  const latestReply = lastAssistant(messages);
+  const endingReply = latestReply(messages);
   const { page: pageReplies, regenerate } = commands.regenerate;
   const regenerateRow = useMemo(
     () =>
-      latestReply && !isTempId(latestReply.id) ? (
+      endingReply && !isTempId(endingReply.id) ? (
         <RegenerateRow
-          message={latestReply}
-          onPage={(step) => void pageReplies(latestReply, step)}
+          message={endingReply}
+          onPage={(step) => void pageReplies(endingReply, step)}
           onRegenerate={() => void regenerate(false)}
         />
       ) : null,
-    [latestReply, pageReplies, regenerate],
+    [endingReply, pageReplies, regenerate],
   );
   const showReachOut = reachOutShown({
     companion,

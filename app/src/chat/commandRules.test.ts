@@ -22,7 +22,7 @@ const ALL_PLUS_TILES = new Set(PLUS_TILES.map((tile) => tile.id));
 
 describe("the message menu", () => {
   const reply = aMessage({ id: "5", role: "assistant", content: "Hi there" });
-  const idle = { isLastAssistant: true, busy: false, group: false, speech: true };
+  const idle = { isLatestReply: true, busy: false, group: false, speech: true };
   it.each<{
     name: string;
     message: Parameters<typeof menuEntries>[0];
@@ -58,7 +58,7 @@ describe("the message menu", () => {
     {
       name: "an older reply in a group, while busy, on a device without speech",
       message: reply,
-      context: { isLastAssistant: false, busy: true, group: true, speech: false },
+      context: { isLatestReply: false, busy: true, group: true, speech: false },
       entries: [
         "reactions",
         "illustrate",
@@ -111,7 +111,7 @@ describe("the message menu", () => {
     {
       name: "an image-only reply has nothing to copy, remember or illustrate",
       message: aMessage({ id: "6", role: "assistant", content: "", imageUrl: "/media/a.png" }),
-      context: { isLastAssistant: false },
+      context: { isLatestReply: false },
       entries: ["reactions", "checkpoint", "branch", "report", "rewind", "delete"],
     },
   ])("$name", ({ message, context, entries }) => {

@@ -122,6 +122,24 @@ export function lastAssistant(list: readonly ChatMessage[]): ChatMessage | undef
   return list[lastAssistantIndex(list)];
 }
 
+/**
+ * The character's reply the list ends with, which regenerating and paging serve; none when the
+ * list ends with the user's message, which no reply answers yet.
+ */
+export function latestReply(list: readonly ChatMessage[]): ChatMessage | undefined {
+  const last = list[list.length - 1];
+  return last?.role === "assistant" ? last : undefined;
+}
+
+/** Whether `id` is the user's newest message in the list. */
+export function isLastUserMessage(list: readonly ChatMessage[], id: Id): boolean {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const message = list[i] as ChatMessage;
+    if (message.role === "user") return sameId(message.id, id);
+  }
+  return false;
+}
+
 /** The React keys of a drawn list, with the list they were made for. */
 export interface RowKeys {
   list: readonly ChatMessage[];

@@ -6,7 +6,7 @@ import { alternativeCount } from "../conversation/useRegenerate";
 import styles from "./RegenerateRow.module.css";
 
 export interface RegenerateRowProps {
-  /** The latest reply, stored. */
+  /** The stored reply the list ends with. */
   message: ChatMessage;
   onPage: (step: number) => void;
   onRegenerate: () => void;

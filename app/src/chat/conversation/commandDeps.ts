@@ -9,4 +9,6 @@ export interface CommandDeps {
   hideOutOfCredits: () => void;
   kind: () => { companion: boolean; group: boolean };
   messages: () => readonly ChatMessage[];
+  /** Reads the conversation again; resolves true once the list shows the service's records. */
+  reload: () => Promise<boolean>;
 }

@@ -15,9 +15,9 @@ export interface ChatCommandOptions {
 
 /** Every command of the chat screen besides sending, sharing one reply target and its guards. */
 export function useChatCommands(deps: CommandDeps, options: ChatCommandOptions) {
-  const message = useMessageCommands(deps);
-  const regenerate = useRegenerate(deps);
   const turns = useConversationTurns(deps, { onReopen: options.onReopen });
+  const message = useMessageCommands(deps, { answer: turns.answer });
+  const regenerate = useRegenerate(deps);
   const group = useGroupTurns(deps);
   const checkin = useCheckin(deps, options);
   return { message, regenerate, turns, group, checkin };

@@ -32,6 +32,7 @@ export function useChatSession(sessionId: string): ChatSession {
     hideOutOfCredits: reply.hideOutOfCredits,
     kind: () => kind.current,
     messages: conversation.messages.get,
+    reload: conversation.reload,
   };
   return { conversation, listRef, scroll, reply, deps };
 }

@@ -37,6 +37,7 @@ function renderTurns({ busy = false, companion = true } = {}) {
     },
     kind: () => ({ companion, group: false }),
     messages: () => list,
+    reload: async () => true,
     target: {
       queryClient: client,
       updateMessages: (change) => {

@@ -2,7 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ApiError } from "../../core/api";
-import { nextTempId } from "../../core/recordRules";
+import { isTempId, nextTempId } from "../../core/recordRules";
 import type { ChatMessage, Id } from "../../core/records";
 import type { DonePayload } from "../../core/stream";
 import { conversationKey, invalidateCredits, selfieMutation } from "../../resources";
@@ -31,6 +31,8 @@ export interface VoiceTurn {
 
 export interface ConversationTurns {
   ritual: (kind: RitualKind) => Promise<void>;
+  /** The character answers the user's stored message that the list ends with (after an edit). */
+  answer: () => Promise<void>;
   reopen: () => Promise<void>;
   askForPhoto: () => Promise<void>;
   gift: (gift: Gift) => Promise<void>;
@@ -79,6 +81,17 @@ export function useConversationTurns(
         await runStreamedReply(d().target, {
           path: path("ritual"),
           body: { kind, tzOffset: tzOffset() },
+          messages: [reply()],
+          invalidate: companionKeys(),
+        });
+      },
+      async answer() {
+        const last = d().messages().at(-1);
+        if (d().isBusy() || last?.role !== "user" || isTempId(last.id)) return;
+        d().hideOutOfCredits();
+        await runStreamedReply(d().target, {
+          path: path("reply"),
+          body: { tzOffset: tzOffset() },
           messages: [reply()],
           invalidate: companionKeys(),
         });

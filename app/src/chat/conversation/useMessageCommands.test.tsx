@@ -24,6 +24,7 @@ function renderCommands(reply: Partial<ChatMessage> = {}) {
     hideOutOfCredits: () => {},
     kind: () => ({ companion: false, group: false }),
     messages: () => list,
+    reload: async () => true,
     target: {
       queryClient: client,
       updateMessages: (change) => {

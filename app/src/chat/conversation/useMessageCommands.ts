@@ -17,7 +17,7 @@ import {
 } from "../../resources";
 import { errorText } from "../../text";
 import { haptic, showToast } from "../../ui";
-import { keepThrough, updateMessage, withoutMessage } from "../listUpdates";
+import { isLastUserMessage, keepThrough, updateMessage, withoutMessage } from "../listUpdates";
 import { checkpointLabel, nextReaction, rememberedText } from "../menu/menuEntries";
 import type { CommandDeps } from "./commandDeps";
 import { findMessage, useReactionMutation, useThoughtsMutation } from "./optimisticChanges";
@@ -37,12 +37,20 @@ export interface MessageCommands {
   copy: (content: string) => void;
 }
 
+export interface MessageCommandOptions {
+  /** Makes the character answer the user's message the list ends with. */
+  answer?: () => Promise<void>;
+}
+
 /**
  * The long-press menu's commands on one message. The reaction and the inner-thoughts placeholder
  * show before the service confirms them (`optimisticChanges.ts`); the rest change the list once
  * the service has answered.
  */
-export function useMessageCommands(deps: CommandDeps): MessageCommands & { illustratingId: Id | null } {
+export function useMessageCommands(
+  deps: CommandDeps,
+  options: MessageCommandOptions = {},
+): MessageCommands & { illustratingId: Id | null } {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [illustratingId, setIllustratingId] = useState<Id | null>(null);
@@ -62,8 +70,8 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
     rewind: useMutation(rewindMutation),
     remove: useMutation(deleteMutation),
   };
-  const latest = useRef({ t, navigate, mutations });
-  latest.current = { t, navigate, mutations };
+  const latest = useRef({ t, navigate, mutations, options });
+  latest.current = { t, navigate, mutations, options };
 
   const commands = useMemo<MessageCommands>(() => {
     const d = () => current.current;
@@ -143,10 +151,20 @@ export function useMessageCommands(deps: CommandDeps): MessageCommands & { illus
         }
       },
       async edit(id, content) {
-        // either way the conversation is read again (the resource's settle)
-        await run()
-          .edit.mutateAsync({ ...at(id), content })
-          .catch(() => {});
+        const lastWords = isLastUserMessage(d().messages(), id);
+        try {
+          // either way the conversation is read again (the resource's settle)
+          await run().edit.mutateAsync({ ...at(id), content });
+        } catch {
+          return;
+        }
+        // The edit removed the reply to the user's last words: the character answers the new
+        // ones, once the list shows what the service holds, so the reply streams into the list
+        // the service's records made and not into one a read replaces under it.
+        if (!lastWords || !(await d().reload())) return;
+        const last = d().messages().at(-1);
+        if (last === undefined || String(last.id) !== String(id)) return;
+        await latest.current.options.answer?.();
       },
       async rewind(id) {
         try {

@@ -4,12 +4,12 @@ import { ApiError } from "../../core/api";
 import { isTempId } from "../../core/recordRules";
 import type { ChatMessage } from "../../core/records";
 import { alternativeMutation, regenerateMutation } from "../../resources";
-import { lastAssistant, replaceMessage } from "../listUpdates";
+import { latestReply, replaceMessage } from "../listUpdates";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS } from "./streamedReply";
 
 export interface Regenerate {
-  /** A new alternative of the latest reply; `vary` asks for it said differently. */
+  /** A new alternative of the reply the list ends with; `vary` asks for it said differently. */
   regenerate: (vary: boolean) => Promise<void>;
   /** Shows the neighbouring alternative of a reply (`step` -1 or +1). */
   page: (message: ChatMessage, step: number) => Promise<void>;
@@ -26,7 +26,9 @@ export function useRegenerate(deps: CommandDeps): Regenerate {
       async regenerate(vary) {
         const { deps: d, mutations: m } = latest.current;
         if (d.isBusy()) return;
-        const last = lastAssistant(d.messages());
+        // the service regenerates its newest reply; under a user's message that would rewrite
+        // an answer to something said before
+        const last = latestReply(d.messages());
         if (!last || isTempId(last.id)) return;
         d.target.setBusy(true);
         d.hideOutOfCredits();

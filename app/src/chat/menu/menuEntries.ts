@@ -23,8 +23,8 @@ export type MenuEntryId =
 export const REACTIONS = ["\u2764\uFE0F", "😂", "🔥", "😢", "👍", "😮"] as const;
 
 export interface MenuContext {
-  /** The message is the last assistant message of the list. */
-  isLastAssistant: boolean;
+  /** The message is the character's reply the list ends with. */
+  isLatestReply: boolean;
   busy: boolean;
   group: boolean;
   /** The device offers speech synthesis. */
@@ -53,7 +53,7 @@ const MENU: readonly EntrySpec[] = [
   { id: "comic", shownWhen: (m) => m.stored && m.assistant && m.content, opensPanel: true },
   { id: "keepPhoto", shownWhen: (m) => m.stored && !m.group && m.content },
   { id: "monologue", shownWhen: (m) => m.stored && m.assistant && m.content },
-  { id: "vary", shownWhen: (m) => m.stored && m.assistant && m.content && m.isLastAssistant && !m.busy },
+  { id: "vary", shownWhen: (m) => m.stored && m.assistant && m.content && m.isLatestReply && !m.busy },
   { id: "remember", shownWhen: (m) => m.stored && m.content },
   { id: "edit", shownWhen: (m) => m.stored && m.user },
   { id: "copy", shownWhen: (m) => m.content },
