@@ -1,5 +1,6 @@
 // Accounts and app services: sign-in and registration, the consent gate and the update prompt.
 export { ConsentGate } from "./components/ConsentGate";
+export { OutsideLink } from "./components/OutsideLink";
 export { UpdatePrompt } from "./components/UpdatePrompt";
 export { LoginScreen } from "./screens/LoginScreen";
 export { RegisterScreen } from "./screens/RegisterScreen";

@@ -1,15 +1,14 @@
-import { buildSettings } from "../../core/buildSettings";
-import { LegalShell } from "./LegalShell";
-import { LEGAL_VERSION_LINE } from "./legalVersion";
+import type { Language } from "../../text";
+import { type LegalDocument, LegalPage } from "./LegalPage";
 import { PRIVACY_TITLE, privacySections } from "./privacySections";
+import { PRIVACY_TITLE_EN, privacySectionsEn } from "./privacySectionsEn";
 
-/** The privacy policy, in Traditional Chinese whatever the interface language. */
+const PRIVACY: Record<Language, LegalDocument> = {
+  zh: { title: PRIVACY_TITLE, sections: privacySections },
+  en: { title: PRIVACY_TITLE_EN, sections: privacySectionsEn },
+};
+
+/** The privacy policy: the Chinese text, or its English translation in the English interface. */
 export function PrivacyPage() {
-  return (
-    <LegalShell
-      title={PRIVACY_TITLE}
-      version={LEGAL_VERSION_LINE}
-      sections={privacySections(buildSettings)}
-    />
-  );
+  return <LegalPage texts={PRIVACY} />;
 }

@@ -1,11 +1,14 @@
-import { buildSettings } from "../../core/buildSettings";
-import { LegalShell } from "./LegalShell";
-import { LEGAL_VERSION_LINE } from "./legalVersion";
+import type { Language } from "../../text";
+import { type LegalDocument, LegalPage } from "./LegalPage";
 import { TERMS_TITLE, termsSections } from "./termsSections";
+import { TERMS_TITLE_EN, termsSectionsEn } from "./termsSectionsEn";
 
-/** The terms of service, in Traditional Chinese whatever the interface language. */
+const TERMS: Record<Language, LegalDocument> = {
+  zh: { title: TERMS_TITLE, sections: termsSections },
+  en: { title: TERMS_TITLE_EN, sections: termsSectionsEn },
+};
+
+/** The terms of service: the Chinese text, or its English translation in the English interface. */
 export function TermsPage() {
-  return (
-    <LegalShell title={TERMS_TITLE} version={LEGAL_VERSION_LINE} sections={termsSections(buildSettings)} />
-  );
+  return <LegalPage texts={TERMS} />;
 }

@@ -1,18 +1,43 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { act } from "react";
+import { HttpResponse, http } from "msw";
+import { act, type ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { withEnglishTexts } from "../../account/testing/renderScreens";
+import { apiUrl } from "../../core/api/base";
 import { type BuildSettings, readBuildSettings } from "../../core/buildSettings";
+import { startMswServer } from "../../test/msw/server";
+import { i18next } from "../../text";
 import { LegalShell } from "./LegalShell";
-import { LEGAL_VERSION_LINE } from "./legalVersion";
 import { PrivacyPage } from "./PrivacyPage";
 import { PRIVACY_TITLE, privacySections } from "./privacySections";
+import { privacySectionsEn } from "./privacySectionsEn";
 import { TermsPage } from "./TermsPage";
 import { TERMS_TITLE, termsSections } from "./termsSections";
+import { termsSectionsEn } from "./termsSectionsEn";
+import type { LegalSection } from "./types";
 
+const server = startMswServer();
 withEnglishTexts();
+afterEach(() => i18next.changeLanguage("en"));
+
+/** The terms version the service publishes, as its default. */
+const PUBLISHED = "2026-12-01";
+beforeEach(() =>
+  server.use(
+    http.get(apiUrl("/app/version"), () =>
+      HttpResponse.json({
+        latestCode: 4,
+        latestName: "1.3.0",
+        apkUrl: "",
+        notes: "",
+        consentVersion: PUBLISHED,
+      }),
+    ),
+  ),
+);
 
 const selfHosted = readBuildSettings({});
 const hosted: BuildSettings = {
@@ -23,7 +48,7 @@ const hosted: BuildSettings = {
   storageLocation: "香港",
 };
 
-function renderAt(entries: string[], element: React.ReactNode) {
+function renderAt(entries: string[], element: ReactNode) {
   const router = createMemoryRouter(
     [
       { path: "/legal", element },
@@ -31,7 +56,12 @@ function renderAt(entries: string[], element: React.ReactNode) {
     ],
     { initialEntries: entries, initialIndex: entries.length - 1 },
   );
-  render(<RouterProvider router={router} />);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <RouterProvider router={router} />
+    </QueryClientProvider>,
+  );
   return router;
 }
 
@@ -39,9 +69,9 @@ const renderSections = (settings: BuildSettings, which: "terms" | "privacy") =>
   renderAt(
     ["/legal"],
     which === "terms" ? (
-      <LegalShell title={TERMS_TITLE} version={LEGAL_VERSION_LINE} sections={termsSections(settings)} />
+      <LegalShell lang="zh-Hant" title={TERMS_TITLE} sections={termsSections(settings)} />
     ) : (
-      <LegalShell title={PRIVACY_TITLE} version={LEGAL_VERSION_LINE} sections={privacySections(settings)} />
+      <LegalShell lang="zh-Hant" title={PRIVACY_TITLE} sections={privacySections(settings)} />
     ),
   );
 
@@ -76,11 +106,44 @@ describe("legal pages", () => {
         "7. 政策變更與聯絡",
       ],
     },
-  ])("$title: title, version line and its sections in order", ({ page, title, headings }) => {
+  ])("$title: title, the published version and its sections in order", async ({ page, title, headings }) => {
+    await act(() => i18next.changeLanguage("zh"));
     renderAt(["/legal"], page);
     expect(screen.getByRole("heading", { level: 1, name: title })).toBeInTheDocument();
-    expect(screen.getByText("版本 v1 · 更新日期：2026 年 7 月 19 日")).toBeInTheDocument();
+    // Regression: the pages said "v1 · 19 July 2026" while the service asked to accept 2026-12-01.
+    expect(await screen.findByText("版本 2026-12-01 · 更新日期：2026 年 12 月 1 日")).toBeInTheDocument();
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(headings);
+    expect(screen.queryByRole("note")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      name: "terms",
+      page: <TermsPage />,
+      title: "Terms of Service",
+      first: "1. The service and who may use it",
+    },
+    { name: "privacy policy", page: <PrivacyPage />, title: "Privacy Policy", first: "1. What we collect" },
+  ])(
+    "English $name: the translation, saying first that the Chinese text prevails",
+    async ({ page, title, first }) => {
+      renderAt(["/legal"], page);
+      const heading = screen.getByRole("heading", { level: 1, name: title });
+      expect(heading.closest("[lang]")).toHaveAttribute("lang", "en");
+      const body = screen.getByRole("main");
+      expect(body.firstElementChild).toHaveTextContent(/translation.*the Chinese text prevails/);
+      expect(await screen.findByText("Version 2026-12-01 · Updated 1 December 2026")).toBeInTheDocument();
+      expect(screen.getAllByRole("heading", { level: 2 })[0]).toHaveTextContent(first);
+    },
+  );
+
+  it("leaves the version line out while the published version is unknown", async () => {
+    server.use(http.get(apiUrl("/app/version"), () => HttpResponse.json({ error: "down" }, { status: 503 })));
+    await act(() => i18next.changeLanguage("zh"));
+    renderAt(["/legal"], <TermsPage />);
+    expect(screen.getByRole("heading", { level: 2, name: "1. 服務與資格" })).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.queryByText(/版本/)).not.toBeInTheDocument();
   });
 
   it("says by default that generation stays on the operator's own server", () => {
@@ -178,6 +241,53 @@ describe("legal pages", () => {
     const contact = section("7. 聯絡");
     expect(contact).toHaveTextContent("請聯絡為你架設本服務的營運者。");
     expect(within(contact).queryByRole("link")).not.toBeInTheDocument();
+  });
+
+  const shape = (sections: LegalSection[]) =>
+    sections.map((s) => ({
+      number: s.heading.split(" ")[0],
+      paragraphs: s.paragraphs.length,
+      bold: s.paragraphs.map(
+        (p) => typeof p === "object" && p !== null && "type" in p && p.type === "strong",
+      ),
+    }));
+
+  it.each([
+    { name: "terms, self-hosted", zh: termsSections, en: termsSectionsEn, settings: selfHosted },
+    { name: "terms, hosted", zh: termsSections, en: termsSectionsEn, settings: hosted },
+    { name: "privacy, self-hosted", zh: privacySections, en: privacySectionsEn, settings: selfHosted },
+    { name: "privacy, hosted", zh: privacySections, en: privacySectionsEn, settings: hosted },
+    {
+      name: "privacy, a vendor without a known location",
+      zh: privacySections,
+      en: privacySectionsEn,
+      settings: { ...hosted, processingLocation: "" },
+    },
+  ])("translates every section and paragraph: $name", ({ zh, en, settings }) => {
+    expect(shape(en(settings))).toEqual(shape(zh(settings)));
+  });
+
+  it.each([
+    {
+      name: "self-hosted",
+      settings: selfHosted,
+      where: "All of the service's AI processing takes place on the operator's own server.",
+    },
+    {
+      name: "with a location",
+      settings: hosted,
+      where: "All of the service's AI processing takes place in 中國內地.",
+    },
+  ])("English privacy: the same facts from the build settings, $name", ({ settings, where }) => {
+    renderAt(
+      ["/legal"],
+      <LegalShell lang="en" title="Privacy Policy" sections={privacySectionsEn(settings)} />,
+    );
+    const generation = section("2. How data is used for AI generation (cross-border notice)");
+    expect(within(generation).getByText(where).tagName).toBe("STRONG");
+    const rights = section("5. Your rights");
+    const page = `${settings.publicUrl || window.location.origin}/delete-account`;
+    expect(within(rights).getByRole("link", { name: page })).toHaveAttribute("href", page);
   });
 
   it("goes back to the screen that opened it", async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { OutsideLink } from "../../account";
 import type { BuildSettings } from "../../core/buildSettings";
 
 // Phrases that depend on how the operator deployed the service. Each one falls back to what is
@@ -19,7 +20,7 @@ export function storagePlace(settings: BuildSettings): string {
 /** How to reach the operator: a mail link when an address is configured, else the operator in words. */
 export function contactNode(settings: BuildSettings): ReactNode {
   if (!settings.contactEmail) return "為你架設本服務的營運者";
-  return <a href={`mailto:${settings.contactEmail}`}>{settings.contactEmail}</a>;
+  return <OutsideLink href={`mailto:${settings.contactEmail}`}>{settings.contactEmail}</OutsideLink>;
 }
 
 /** "以電郵聯絡 x" or, without an address, "聯絡營運者" — the verb changes with the channel. */

@@ -1,3 +1,4 @@
+import { OutsideLink } from "../../account";
 import { type BuildSettings, deleteAccountUrl } from "../../core/buildSettings";
 import { contactPhrase, processingPlace, storagePlace } from "./operatorFacts";
 import type { LegalSection } from "./types";
@@ -78,9 +79,7 @@ export function privacySections(settings: BuildSettings): LegalSection[] {
         </>,
         <>
           你可以隨時在「我」頁面刪除帳號，你的對話、角色及你上載的媒體檔案會一併刪除；你亦可以在本服務網站的帳號刪除頁面（
-          <a href={deleteAccountUrl(settings)} target="_blank" rel="noreferrer">
-            {deleteAccountUrl(settings)}
-          </a>
+          <OutsideLink href={deleteAccountUrl(settings)}>{deleteAccountUrl(settings)}</OutsideLink>
           ）刪除帳號。
         </>,
         <>如需匯出你的資料，請{contactPhrase(settings)}。</>,
