@@ -1,14 +1,20 @@
 #!/usr/bin/env node
 // `npm start`: builds the app when its build is missing or older than its sources, then runs the
-// service, which serves the app, the API and media on one port.
-import { spawn, spawnSync } from "node:child_process";
+// service, which serves the app, the API and media on one port. The service runs in this very
+// process, so a signal sent to `npm start` (or to this script) reaches the server itself and the
+// script ends when the server does.
+import { spawn } from "node:child_process";
 import fs from "node:fs";
+import { createRequire } from "node:module";
+import os from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const appDir = path.join(root, "app");
+const serviceDir = path.join(root, "service");
 const built = path.join(appDir, "dist", "index.html");
+const PASSED_ON = ["SIGINT", "SIGTERM", "SIGHUP"];
 
 function newestChange(target) {
   const stat = fs.statSync(target);
@@ -29,17 +35,33 @@ function needsBuild() {
   return newestSource > fs.statSync(built).mtimeMs;
 }
 
-if (needsBuild()) {
-  console.log("Building the app…");
-  const result = spawnSync("npm", ["run", "build", "-w", "app"], { cwd: root, stdio: "inherit" });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+/** Runs a command to its end, passing on the signals this process receives meanwhile. */
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: "inherit", ...options });
+    const passOn = (signal) => child.kill(signal);
+    for (const signal of PASSED_ON) process.on(signal, passOn);
+    child.once("error", reject);
+    child.once("exit", (code, signal) => {
+      for (const s of PASSED_ON) process.off(s, passOn);
+      resolve(code ?? 128 + (os.constants.signals[signal] ?? 0));
+    });
+  });
 }
 
-const env = { ...process.env, MIRAVANE_APP_DIR: process.env.MIRAVANE_APP_DIR ?? path.join(appDir, "dist") };
-const service = spawn("npx", ["tsx", "src/main.ts", ...process.argv.slice(2)], {
-  cwd: path.join(root, "service"),
-  stdio: "inherit",
-  env,
-});
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => service.kill(signal));
-service.on("exit", (code) => process.exit(code ?? 0));
+// A folder given in MIRAVANE_APP_DIR is served as it is (empty serves no app): nothing to build.
+if (process.env.MIRAVANE_APP_DIR === undefined) {
+  if (needsBuild()) {
+    console.log("Building the app…");
+    const code = await run("npm", ["run", "build", "-w", "app"], { cwd: root });
+    if (code !== 0) process.exit(code);
+  }
+  process.env.MIRAVANE_APP_DIR = path.join(appDir, "dist");
+}
+
+// The service's relative paths (its `./data` folder) are taken from its own folder.
+process.chdir(serviceDir);
+// What `node --import tsx` does, found from the service's own dependencies.
+const tsx = createRequire(path.join(serviceDir, "package.json")).resolve("tsx");
+await import(pathToFileURL(tsx).href);
+await import(pathToFileURL(path.join(serviceDir, "src", "main.ts")).href);

@@ -15,6 +15,7 @@ import { migrateToLatest, openDb } from "./db/index.js";
 const USAGE = "Commands: start (the default), invite create, migrate, credits set <email> <n>.";
 // Streams are told to finish when closing begins; after this long the process goes anyway.
 const CLOSE_GRACE_MS = 10_000;
+const CLOSING_SIGNALS = ["SIGINT", "SIGTERM", "SIGHUP"] as const;
 
 /** Addresses a phone on the same network can use, when the service listens on every interface. */
 function networkAddresses(port: number): string[] {
@@ -44,8 +45,9 @@ async function start(config: Config): Promise<void> {
     await app.close();
     process.exit(0);
   };
-  process.once("SIGINT", () => void close("SIGINT"));
-  process.once("SIGTERM", () => void close("SIGTERM"));
+  // A signal may arrive twice (from the terminal and from a parent passing it on): the first one
+  // starts closing, later ones wait for it rather than cutting it short.
+  for (const signal of CLOSING_SIGNALS) process.on(signal, () => void close(signal));
 
   await app.listen({ port: config.port, host: config.host });
   const port = listenPort(app, config.port);
