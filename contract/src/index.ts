@@ -8,3 +8,7 @@ export * from "./auth.js";
 export * from "./characters.js";
 export * from "./chat.js";
 export * from "./common.js";
+export * from "./discover.js";
+export * from "./moments.js";
+export * from "./reactions.js";
+export * from "./roleplay.js";

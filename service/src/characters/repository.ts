@@ -2,12 +2,34 @@
  * Reading characters. Every read takes the language of the text it should return: a translation in
  * that language wins over the character's own text, column by column.
  */
+import type { DiscoverSort } from "@miravane/contract";
 import { type ExpressionBuilder, sql } from "kysely";
 import type { Executor } from "../db/index.js";
 import type { Database } from "../db/schema.js";
 import type { Lang } from "../engine/types.js";
 
-export type DiscoverSort = "trending" | "new" | "likes";
+export type { DiscoverSort } from "@miravane/contract";
+
+/** How far back trending looks. */
+export const TRENDING_WINDOW_MS = 7 * 24 * 60 * 60_000;
+
+/**
+ * Likes of the character aliased `c`: those it shipped with (a preset's `like_count`) and the
+ * active like rows of users. Counted from the rows, so no toggle or removed account can skew it.
+ */
+const likeCount = sql<number>`cast(c.like_count + (select count(*) from character_reactions r
+  where r.character_id = c.id and r.kind = 'like' and r.active = 1) as integer)`;
+
+/**
+ * What trending ranks by: users who started a conversation with the character in the window
+ * (each user once, so one user cannot push it up alone), weighted above likes given in the window.
+ */
+function trendingScore(since: string) {
+  return sql<number>`(select count(distinct s.user_id) from chat_sessions s
+      where s.character_id = c.id and s.created_at >= ${since}) * 2
+    + (select count(*) from character_reactions r
+      where r.character_id = c.id and r.kind = 'like' and r.active = 1 and r.set_at >= ${since})`;
+}
 
 export interface DiscoverFilter {
   lang: Lang;
@@ -18,6 +40,8 @@ export interface DiscoverFilter {
   q?: string;
   sort: DiscoverSort;
   limit: number;
+  /** The clock trending counts back from. */
+  now?: Date;
 }
 
 function withText(db: Executor, lang: Lang) {
@@ -37,7 +61,7 @@ function withText(db: Executor, lang: Lang) {
       "c.role_type",
       "c.voice",
       "c.portrait_file",
-      "c.like_count",
+      likeCount.as("like_count"),
       "c.views",
       "c.created_at",
       "u.nickname as author_nickname",
@@ -77,11 +101,30 @@ function likePattern(text: string): string {
   return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-function hasTag(
-  eb: ExpressionBuilder<Database & { c: Database["characters"] }, "c">,
-  tag: string,
-  lang: Lang,
-) {
+type CharacterScope = ExpressionBuilder<Database & { c: Database["characters"] }, "c">;
+
+/**
+ * A search text found in the character's name or tagline in any of its languages, whichever
+ * language the list is in: a Chinese name finds its character in an English list too. Compared
+ * lower-cased on both sides; the text is a bound parameter.
+ */
+function matchesSearch(eb: CharacterScope, q: string) {
+  const pattern = likePattern(q);
+  const like = (column: string) => sql<boolean>`lower(${sql.ref(column)}) like ${pattern} escape '\\'`;
+  return eb.or([
+    like("c.name"),
+    like("c.tagline"),
+    eb.exists(
+      eb
+        .selectFrom("character_translations as tt")
+        .select("tt.character_id")
+        .whereRef("tt.character_id", "=", "c.id")
+        .where((inner) => inner.or([like("tt.name"), like("tt.tagline")])),
+    ),
+  ]);
+}
+
+function hasTag(eb: CharacterScope, tag: string, lang: Lang) {
   return eb.exists(
     eb
       .selectFrom("character_tags as ct")
@@ -100,23 +143,16 @@ export async function discoverCharacters(db: Executor, filter: DiscoverFilter): 
   if (filter.gender) query = query.where("c.gender", "=", filter.gender);
   const tag = filter.tag;
   if (tag) query = query.where((eb) => hasTag(eb, tag, filter.lang));
-  if (filter.q) {
-    const pattern = likePattern(filter.q);
-    query = query.where((eb) =>
-      eb.or(
-        (["t.name", "c.name", "t.tagline", "c.tagline"] as const).map((column) =>
-          eb(sql`lower(${sql.ref(column)})`, "like", sql`${pattern} escape '\\'`),
-        ),
-      ),
-    );
-  }
+  const q = filter.q;
+  if (q) query = query.where((eb) => matchesSearch(eb, q));
+  const since = new Date((filter.now ?? new Date()).getTime() - TRENDING_WINDOW_MS).toISOString();
   const ordered =
     filter.sort === "new"
       ? query.orderBy("c.created_at", "desc")
       : filter.sort === "likes"
-        ? query.orderBy("c.like_count", "desc")
-        : // Trending weighs conversations started over likes over views.
-          query.orderBy(sql`c.chat_count * 20 + c.like_count * 3 + c.views`, "desc");
+        ? query.orderBy("like_count", "desc")
+        : query.orderBy(trendingScore(since), "desc").orderBy("like_count", "desc");
+  // The id settles every tie, so equal characters keep one order from request to request.
   return ordered.orderBy("c.id").limit(filter.limit).execute();
 }
 

@@ -1,15 +1,17 @@
-/** Characters, discovery and scenes: read-only operations of the first screens. */
+/** Characters, discovery, scenes and reactions: the operations of the first screens. */
 import { type FastifyPluginAsyncTypebox, Type } from "@fastify/type-provider-typebox";
 import { requireUser } from "../access/guard.js";
 import { NotFound } from "../http/errors.js";
 import type { PresetScene } from "../presets/types.js";
 import { contentLang } from "./lang.js";
 import { characterDetail, characterSummary } from "./present.js";
+import { reactionRoutes } from "./reactionRoutes.js";
 import { countView, discoverCharacters, discoverTags, findVisibleCharacter } from "./repository.js";
 import {
-  Category,
   CharacterDetailSchema,
   CharacterSummarySchema,
+  DiscoverQuery,
+  DiscoverTagsQuery,
   IdParams,
   LangQuery,
   SceneSchema,
@@ -21,21 +23,11 @@ export interface CharacterRoutesOptions {
 
 const LangOnly = Type.Object({ lang: Type.Optional(LangQuery) });
 
-const DiscoverQuery = Type.Object({
-  category: Type.Optional(Category),
-  roleType: Type.Optional(Type.String({ maxLength: 40 })),
-  tag: Type.Optional(Type.String({ maxLength: 40 })),
-  gender: Type.Optional(Type.Union([Type.Literal("female"), Type.Literal("male"), Type.Literal("any")])),
-  q: Type.Optional(Type.String({ maxLength: 100 })),
-  sort: Type.Optional(Type.Union([Type.Literal("trending"), Type.Literal("new"), Type.Literal("likes")])),
-  lang: Type.Optional(LangQuery),
-  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 100 })),
-});
-
 const notFound = () => new NotFound("That character does not exist.");
 
 export const characterRoutes: FastifyPluginAsyncTypebox<CharacterRoutesOptions> = async (app, options) => {
   app.addHook("preHandler", requireUser);
+  await app.register(reactionRoutes);
 
   app.get(
     "/characters/:id",
@@ -94,7 +86,7 @@ export const characterRoutes: FastifyPluginAsyncTypebox<CharacterRoutesOptions> 
     "/discover/tags",
     {
       schema: {
-        querystring: Type.Object({ lang: Type.Optional(LangQuery), category: Type.Optional(Category) }),
+        querystring: DiscoverTagsQuery,
         response: { 200: Type.Object({ items: Type.Array(Type.String()) }) },
       },
     },

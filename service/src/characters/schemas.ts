@@ -2,8 +2,12 @@
 export {
   Category,
   CharacterDetailSchema,
+  CharacterReactionsSchema,
   CharacterSummarySchema,
+  DiscoverQuery,
+  DiscoverTagsQuery,
   IdParams,
   LangQuery,
+  ReactQuery,
   SceneSchema,
 } from "@miravane/contract";

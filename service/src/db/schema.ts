@@ -3,6 +3,9 @@ import type { CharacterTables } from "./tables/characters.js";
 import type { ChatTables } from "./tables/chat.js";
 import type { CompanionTables } from "./tables/companion.js";
 import type { MemoryTables } from "./tables/memories.js";
+import type { MomentTables } from "./tables/moments.js";
+import type { ReactionTables } from "./tables/reactions.js";
+import type { RoleplayTables } from "./tables/roleplay.js";
 
 /**
  * The whole store, one interface per area. Column conventions keep the SQL portable between
@@ -14,4 +17,12 @@ import type { MemoryTables } from "./tables/memories.js";
  * `references("users.id").onDelete("cascade")`, and rows that hang off such rows cascade from
  * their parent in turn. A table that breaks this rule leaves a removed user's data behind.
  */
-export interface Database extends AuthTables, CharacterTables, ChatTables, MemoryTables, CompanionTables {}
+export interface Database
+  extends AuthTables,
+    CharacterTables,
+    ChatTables,
+    MemoryTables,
+    CompanionTables,
+    ReactionTables,
+    RoleplayTables,
+    MomentTables {}
