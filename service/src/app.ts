@@ -17,7 +17,8 @@ import { type Db, migrateToLatest, openDb } from "./db/index.js";
 import { createEngines, type Engines } from "./engine/index.js";
 import { purgeOldEvents, scheduleEventPurge } from "./events/retention.js";
 import { eventsRoutes } from "./events/routes.js";
-import { logSerializers } from "./http/log.js";
+import { requestLogging } from "./http/log.js";
+import type { LogDestination } from "./http/prettyLog.js";
 import type { App } from "./http/types.js";
 import { validatorCompiler } from "./http/validation.js";
 import { mediaRoutes } from "./media/routes.js";
@@ -34,6 +35,8 @@ export interface BuildOptions {
   /** Replaces single generation backends (tests). */
   engines?: Partial<Engines>;
   logger?: boolean;
+  /** Where the log is written (default stdout; tests read it). */
+  logDestination?: LogDestination;
   /** How long a non-streaming request may take before it is answered 504 (default 60 s; tests shorten it). */
   handlerTimeoutMs?: number;
 }
@@ -56,14 +59,7 @@ function codeOf(status: number, errorCode: string): string {
 /** Builds the whole service. Tests build the same app in-process; `main.ts` only listens. */
 export async function buildApp(config: Config, options: BuildOptions = {}): Promise<App> {
   const app = Fastify({
-    logger:
-      options.logger === false
-        ? false
-        : {
-            level: config.logLevel,
-            redact: ["req.headers.authorization"],
-            serializers: logSerializers,
-          },
+    ...(options.logger === false ? { logger: false } : requestLogging(config, options.logDestination)),
     bodyLimit: 256 * 1024,
     trustProxy: config.trustProxy,
     // Receiving a request (slow clients) and handling it (a stuck backend) each have a limit.

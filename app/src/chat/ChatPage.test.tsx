@@ -59,10 +59,27 @@ beforeEach(() => {
 describe("ChatPage", () => {
   it("shows the empty text while the conversation cannot be had", async () => {
     server.use(
-      http.get(apiUrl("/chat/sessions/s1"), () => HttpResponse.json({ error: "x" }, { status: 404 })),
+      http.get(apiUrl("/chat/sessions/s1"), () => HttpResponse.json({ error: "x" }, { status: 500 })),
     );
     renderChat();
     expect(await screen.findByText("Say hello to begin.")).toBeInTheDocument();
+  });
+
+  // an address of no conversation invited a hello, and the send then failed unseen
+  it("says a conversation the service does not know is not found, with no composer and a way to the chats", async () => {
+    server.use(
+      http.get(apiUrl("/chat/sessions/s1"), () =>
+        HttpResponse.json({ error: "That conversation does not exist.", code: "not_found" }, { status: 404 }),
+      ),
+    );
+    const { router } = renderChat();
+    expect(await screen.findByText("Not found")).toBeInTheDocument();
+    expect(screen.getByText("This page may have been removed.")).toBeInTheDocument();
+    expect(screen.queryByText("Say hello to begin.")).toBeNull();
+    expect(screen.queryByRole("textbox", { name: "Type a message…" })).toBeNull();
+    expect(screen.getByRole("main")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Your chats" }));
+    expect(router.state.location.pathname).toBe("/chats");
   });
 
   it("streams a reply under the user's message; in role-play the user's message stays temporary", async () => {

@@ -10,6 +10,7 @@ import styles from "./ChatPage.module.css";
 import { Backdrop } from "./components/Backdrop";
 import { ChatFooter } from "./components/ChatFooter";
 import { ChatHeader } from "./components/ChatHeader";
+import { ConversationNotFound } from "./components/ConversationNotFound";
 import { MessageList } from "./components/MessageList";
 import { ReachOutBanner } from "./components/ReachOutBanner";
 import { RegenerateRow } from "./components/RegenerateRow";
@@ -120,6 +121,22 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
   const panelContext: ChatPanelContext = { sessionId, reply, busy, speak };
   const fileInput = useRef<HTMLInputElement>(null);
 
+  if (conversation.notFound) {
+    return (
+      <div className={styles.page}>
+        <ChatHeader
+          reply={undefined}
+          group={false}
+          portraitUrl={undefined}
+          portraitLoading={false}
+          onTitle={() => {}}
+          onAvatar={() => {}}
+        />
+        <ConversationNotFound />
+      </div>
+    );
+  }
+
   return (
     <div className={styles.page} style={reply ? characterAccent(String(reply.character.id)) : undefined}>
       <Backdrop image={chatBackground(reply) || portrait.url} emotion={portrait.emotion} />
@@ -134,50 +151,52 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         }}
         onAvatar={() => setSheet("character")}
       />
-      {showReachOut && reply ? (
-        <ReachOutBanner
-          name={reply.character.name}
-          portraitUrl={portrait.url}
-          daysTogether={reply.affinity?.daysTogether ?? 0}
-          onReopen={() => void commands.turns.reopen()}
-          onDismiss={() => setReachOutDismissed(true)}
+      <main className={styles.main}>
+        {showReachOut && reply ? (
+          <ReachOutBanner
+            name={reply.character.name}
+            portraitUrl={portrait.url}
+            daysTogether={reply.affinity?.daysTogether ?? 0}
+            onReopen={() => void commands.turns.reopen()}
+            onDismiss={() => setReachOutDismissed(true)}
+          />
+        ) : null}
+        <MessageList
+          listRef={session.listRef}
+          messages={conversation.messages}
+          reply={reply}
+          companion={companion}
+          busy={busy}
+          notices={notices}
+          onScroll={session.scroll.onScroll}
+          onDrawn={session.scroll.afterChange}
+          showJump={session.scroll.showJump}
+          onJump={session.scroll.jumpToLatest}
+          onMessageMenu={onMessageMenu}
+          voicingId={voice.voicingId}
+          illustratingId={commands.message.illustratingId}
+          takingPhoto={commands.turns.takingPhoto}
+          regenerateRow={regenerateRow}
         />
-      ) : null}
-      <MessageList
-        listRef={session.listRef}
-        messages={conversation.messages}
-        reply={reply}
-        companion={companion}
-        busy={busy}
-        notices={notices}
-        onScroll={session.scroll.onScroll}
-        onDrawn={session.scroll.afterChange}
-        showJump={session.scroll.showJump}
-        onJump={session.scroll.jumpToLatest}
-        onMessageMenu={onMessageMenu}
-        voicingId={voice.voicingId}
-        illustratingId={commands.message.illustratingId}
-        takingPhoto={commands.turns.takingPhoto}
-        regenerateRow={regenerateRow}
-      />
-      <ChatFooter
-        reply={reply}
-        group={group}
-        busy={busy}
-        outOfCredits={replyState.outOfCredits}
-        groupTurns={commands.group}
-        sender={sender}
-        photo={photo}
-        dictation={dictation}
-        text={composer.text}
-        onTextChange={composer.setText}
-        onMore={() => {
-          hints.spend.plus();
-          setSheet("plus");
-        }}
-        morePulsing={commands.turns.takingPhoto}
-        fileInput={fileInput}
-      />
+        <ChatFooter
+          reply={reply}
+          group={group}
+          busy={busy}
+          outOfCredits={replyState.outOfCredits}
+          groupTurns={commands.group}
+          sender={sender}
+          photo={photo}
+          dictation={dictation}
+          text={composer.text}
+          onTextChange={composer.setText}
+          onMore={() => {
+            hints.spend.plus();
+            setSheet("plus");
+          }}
+          morePulsing={commands.turns.takingPhoto}
+          fileInput={fileInput}
+        />
+      </main>
       <ChatOverlays
         chat={panelContext}
         messages={messages}
