@@ -25,6 +25,13 @@ function networkAddresses(port: number): string[] {
     .map((net) => `http://${net?.address}:${port}`);
 }
 
+/** Lines in a box, so that what they say stands out from the log around them. */
+function framed(lines: string[]): string[] {
+  const width = Math.max(...lines.map((line) => line.length));
+  const rule = "─".repeat(width + 2);
+  return [`╭${rule}╮`, ...lines.map((line) => `│ ${line.padEnd(width)} │`), `╰${rule}╯`];
+}
+
 function listenPort(app: App, fallback: number): number {
   const address = app.server.address();
   return typeof address === "object" && address ? address.port : fallback;
@@ -55,7 +62,15 @@ async function start(config: Config): Promise<void> {
   if (config.host === "0.0.0.0" || config.host === "::") {
     for (const address of networkAddresses(port)) lines.push(`  on this network: ${address}`);
   }
-  if (firstCode) lines.push(`Invitation code for the first account: ${firstCode}`);
+  if (firstCode) {
+    lines.push(
+      "",
+      ...framed([
+        `Invitation code for the first account: ${firstCode}`,
+        "Registration asks for it; `npm start -- invite create` prints another.",
+      ]),
+    );
+  }
   // One write, so that whoever reads the output gets the whole greeting at once.
   console.log(lines.join("\n"));
 }

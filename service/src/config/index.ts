@@ -20,6 +20,11 @@ export interface Config {
   /** Folder of the built app to serve; empty serves no app. */
   appDir: string;
   logLevel: string;
+  /**
+   * How the log is written: "pretty" is one readable line per request for a person at a terminal,
+   * "json" one record per line for a log collector. The default follows whether stdout is a terminal.
+   */
+  logFormat: LogFormat;
   /** Overrides the token-signing key kept in the data folder (at least 32 bytes once decoded). */
   tokenKey: string;
   /** Credits are charged and shown; off makes every generation free. */
@@ -40,6 +45,9 @@ export interface Config {
    */
   trustProxy: boolean;
 }
+
+export const LOG_FORMATS = ["json", "pretty"] as const;
+export type LogFormat = (typeof LOG_FORMATS)[number];
 
 export class ConfigError extends Error {
   constructor(readonly problems: string[]) {
@@ -152,6 +160,11 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
   const releaseNotes = (env.MIRAVANE_RELEASE_NOTES ?? "").trim();
   if (releaseNotes.length > 4000) problems.push("MIRAVANE_RELEASE_NOTES must be at most 4000 characters");
 
+  const logFormatText = text("MIRAVANE_LOG_FORMAT").toLowerCase();
+  const logFormat = LOG_FORMATS.find((format) => format === logFormatText);
+  if (logFormatText && !logFormat)
+    problems.push(`MIRAVANE_LOG_FORMAT must be json or pretty (got "${logFormatText}")`);
+
   if (problems.length) throw new ConfigError(problems);
 
   return {
@@ -173,6 +186,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     inviteCodes,
     appDir: text("MIRAVANE_APP_DIR"),
     logLevel: text("MIRAVANE_LOG_LEVEL", "info"),
+    logFormat: logFormat ?? (process.stdout.isTTY ? "pretty" : "json"),
     tokenKey,
     creditsEnabled,
     latestApp: { code: latestCode, name: latestName, apkUrl, notes: releaseNotes },

@@ -1,8 +1,11 @@
 /**
- * What the request log may show. Media addresses carry the media token in their query (`mt`), so
- * the logged URL has token-like parameters blanked; headers are not logged at all.
+ * What the request log may show, and how it is written. Media addresses carry the media token in
+ * their query (`mt`), so the logged URL has token-like parameters blanked; headers and bodies are
+ * not logged at all, so neither tokens nor invitation codes reach the log in either format.
  */
-import type { FastifyRequest } from "fastify";
+import type { FastifyRequest, FastifyServerOptions } from "fastify";
+import type { Config } from "../config/index.js";
+import { type LogDestination, OneLinePerRequest, prettyStream } from "./prettyLog.js";
 
 const SECRET_PARAMS = /([?&](?:mt|s|token|refreshToken|code)=)[^&#]*/gi;
 
@@ -20,3 +23,20 @@ export const logSerializers = {
     };
   },
 };
+
+/** The server's logger settings: JSON records as Fastify writes them, or one readable line per request. */
+export function requestLogging(
+  config: Config,
+  destination: LogDestination = process.stdout,
+): Pick<FastifyServerOptions, "logger" | "logController"> {
+  const pretty = config.logFormat === "pretty";
+  return {
+    logger: {
+      level: config.logLevel,
+      redact: ["req.headers.authorization"],
+      serializers: logSerializers,
+      stream: pretty ? prettyStream(destination) : destination,
+    },
+    ...(pretty ? { logController: new OneLinePerRequest() } : {}),
+  };
+}
