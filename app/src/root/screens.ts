@@ -1,7 +1,9 @@
 import { LoginScreen, RegisterScreen } from "../account";
 import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
+import { ExploreScreen, HomeScreen } from "../home";
 import { loadPrivacyPage, loadTermsPage } from "../life";
+import { loadCharacterDetailScreen } from "../studio";
 
 /** The table of screen paths. Any other path is replaced by `/`. */
 export const SCREENS: readonly ScreenRow[] = [
@@ -9,8 +11,8 @@ export const SCREENS: readonly ScreenRow[] = [
   { path: "/register", signIn: false, tabs: false, onFirstUse: false, screen: RegisterScreen },
   { path: "/terms", signIn: false, tabs: false, onFirstUse: true, screen: onFirstUse(loadTermsPage) },
   { path: "/privacy", signIn: false, tabs: false, onFirstUse: true, screen: onFirstUse(loadPrivacyPage) },
-  { path: "/", signIn: true, tabs: true, onFirstUse: false },
-  { path: "/explore", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/", signIn: true, tabs: true, onFirstUse: false, screen: HomeScreen },
+  { path: "/explore", signIn: true, tabs: true, onFirstUse: false, screen: ExploreScreen },
   { path: "/chats", signIn: true, tabs: true, onFirstUse: false },
   { path: "/studio", signIn: true, tabs: true, onFirstUse: true },
   { path: "/me", signIn: true, tabs: true, onFirstUse: false },
@@ -18,7 +20,13 @@ export const SCREENS: readonly ScreenRow[] = [
   { path: "/studio/import", signIn: true, tabs: false, onFirstUse: true },
   { path: "/studio/personas", signIn: true, tabs: false, onFirstUse: true },
   { path: "/studio/worlds", signIn: true, tabs: false, onFirstUse: true },
-  { path: "/character/:id", signIn: true, tabs: false, onFirstUse: true },
+  {
+    path: "/character/:id",
+    signIn: true,
+    tabs: false,
+    onFirstUse: true,
+    screen: onFirstUse(loadCharacterDetailScreen),
+  },
   { path: "/moments", signIn: true, tabs: false, onFirstUse: true },
   { path: "/group/new", signIn: true, tabs: false, onFirstUse: true },
   { path: "/favorites", signIn: true, tabs: false, onFirstUse: true },
