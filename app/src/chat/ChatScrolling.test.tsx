@@ -1,19 +1,25 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { apiUrl } from "../core/api/base";
 import { startMswServer } from "../test/msw/server";
-import { aConversation, controllableStream, STREAM_HEADERS } from "./testing/chatFixtures";
+import { aConversation, aMessage, controllableStream, STREAM_HEADERS } from "./testing/chatFixtures";
 import { renderChat } from "./testing/renderChat";
 
 const server = startMswServer();
 
-// jsdom lays nothing out: a message is 100 px plus 10 px per character, the view is 200 px, and
-// the list keeps the scroll position it is given within its bounds.
+// jsdom lays nothing out: a message is 100 px plus 10 px per character, and 300 px more for each
+// picture that has loaded; the view is 200 px, and the list keeps the scroll position it is given
+// within its bounds.
 const VIEW_PX = 200;
+const PICTURE_PX = 300;
+const loadedPictures = new WeakSet<Element>();
 const rows = (root: ParentNode) => [...root.querySelectorAll("[id^='msg-']")];
-const height = (row: Element) => 100 + 10 * (row.textContent ?? "").length;
+const height = (row: Element) =>
+  100 +
+  10 * (row.textContent ?? "").length +
+  PICTURE_PX * [...row.querySelectorAll("img")].filter((img) => loadedPictures.has(img)).length;
 const contentHeight = (list: Element) => rows(list).reduce((sum, row) => sum + height(row), 0);
 const positions = new WeakMap<Element, number>();
 const names = ["scrollHeight", "clientHeight", "scrollTop", "getBoundingClientRect"] as const;
@@ -101,4 +107,51 @@ it("after a send the list stays on the user's message; the jump button reads Rep
   list.scrollTop = contentHeight(list) - VIEW_PX - 100;
   fireEvent.scroll(list);
   await waitFor(() => expect(jump).not.toBeInTheDocument());
+});
+
+describe("a picture that loads after the list was drawn", () => {
+  const withPhoto = aConversation({
+    messages: [
+      aMessage({ id: "1", role: "assistant", content: "Welcome, traveller." }),
+      aMessage({ id: "2", role: "user", content: "", imageUrl: "/media/u1/photo.jpg" }),
+    ],
+  });
+  const loadPicture = (list: Element) => {
+    const picture = list.querySelector("#msg-2 img");
+    if (!picture) throw new Error("no picture");
+    loadedPictures.add(picture);
+    fireEvent.load(picture);
+  };
+
+  async function openAtBottom() {
+    server.use(
+      http.get(apiUrl("/chat/sessions/s1"), () => HttpResponse.json(withPhoto)),
+      http.get(apiUrl("/chat/sessions/s1/suggestions"), () => HttpResponse.json({ suggestions: [] })),
+    );
+    const { container } = renderChat();
+    await screen.findByText("Welcome, traveller.");
+    const list = container.querySelector("#msg-1")?.closest("[class*='list']");
+    if (!list) throw new Error("no list");
+    await waitFor(() => expect(list.scrollTop).toBe(contentHeight(list) - VIEW_PX));
+    return list;
+  }
+
+  // the photo grew the list after it had followed the bottom, and the newest message slid out of view
+  it("keeps the newest message in view while the list follows", async () => {
+    const list = await openAtBottom();
+    loadPicture(list);
+    await waitFor(() => expect(list.scrollTop).toBe(contentHeight(list) - VIEW_PX));
+    expect(screen.queryByRole("button", { name: "Jump to latest" })).toBeNull();
+  });
+
+  it("leaves the list where the user scrolled it, and offers the jump", async () => {
+    const list = await openAtBottom();
+    // the list's own scrolling has settled; the user scrolls to the top
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    loadPicture(list);
+    expect(await screen.findByRole("button", { name: "Jump to latest" })).toBeInTheDocument();
+    expect(list.scrollTop).toBe(0);
+  });
 });

@@ -24,6 +24,8 @@ export interface MessageBubbleProps {
   /** The text of the inner thoughts; "…" while they are being asked for. */
   innerThoughts?: string | null;
   onLongPress?: () => void;
+  /** The image has loaded, and the message has grown by its height. */
+  onImageLoad?: () => void;
 }
 
 export function MessageBubble({
@@ -39,6 +41,7 @@ export function MessageBubble({
   splitParagraphs: split = false,
   innerThoughts,
   onLongPress,
+  onImageLoad,
 }: MessageBubbleProps) {
   const { t } = useTranslation();
   const press = useLongPress(onLongPress);
@@ -79,7 +82,15 @@ export function MessageBubble({
           <p className={styles.thoughtsText}>{innerThoughts}</p>
         </aside>
       ) : null}
-      {image ? <FadeInImage className={styles.image} src={mediaUrl(image)} loading="lazy" alt="" /> : null}
+      {image ? (
+        <FadeInImage
+          className={styles.image}
+          src={mediaUrl(image)}
+          loading="lazy"
+          alt=""
+          onLoad={onImageLoad}
+        />
+      ) : null}
       {illustrating ? (
         <div className={styles.illustrating} aria-busy="true">
           🎨…

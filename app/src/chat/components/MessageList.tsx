@@ -19,7 +19,7 @@ export interface MessageListProps {
   busy: boolean;
   notices: ChatNotices;
   onScroll: () => void;
-  /** Runs once the list's messages or busy changed and are drawn (the scrolling rules). */
+  /** Runs once the list's messages or busy changed and are drawn, or a picture in it loaded (the scrolling rules). */
   onDrawn: () => void;
   showJump: boolean;
   onJump: () => void;
@@ -210,6 +210,8 @@ const MessageRow = memo(function MessageRow({
       splitParagraphs={split}
       innerThoughts={message.innerMonologue}
       onLongPress={menuable ? () => onMenu(message.id) : undefined}
+      // a loaded picture makes the list taller after it followed the bottom
+      onImageLoad={onDrawn}
     />
   );
 });

@@ -5,7 +5,10 @@ import { afterContentChange, afterUserScroll, anchorScrollTop, SCROLL_GUARD_MS }
 export interface ChatScroll {
   showJump: boolean;
   onScroll: () => void;
-  /** The list's messages or busy changed and are drawn: follow the bottom or judge the jump button. */
+  /**
+   * The list's messages or busy changed and are drawn, or a picture in it loaded and made it
+   * taller: follow the bottom or judge the jump button.
+   */
   afterChange: () => void;
   /** Stops following and, on the next frame, puts the message 8 px below the top of the view. */
   anchor: (messageId: Id) => void;
