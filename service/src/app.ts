@@ -23,9 +23,11 @@ import type { App } from "./http/types.js";
 import { validatorCompiler } from "./http/validation.js";
 import { mediaRoutes } from "./media/routes.js";
 import { memoryRoutes } from "./memories/routes.js";
+import { personaRoutes } from "./personas/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
 import { voiceRoutes } from "./voice/routes.js";
 import { type AppPageSender, isAppPath, serveApp } from "./web/plugin.js";
+import { worldRoutes } from "./worlds/routes.js";
 
 export type { App } from "./http/types.js";
 
@@ -161,6 +163,8 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await api.register(voiceRoutes);
       await api.register(companionRoutes);
       await api.register(memoryRoutes);
+      await api.register(personaRoutes);
+      await api.register(worldRoutes);
     },
     { prefix: "/api/v1" },
   );

@@ -9,6 +9,8 @@ export interface TestCharacter {
   authorId?: string | null;
   isPublic?: boolean;
   likeCount?: number;
+  /** The card's greeting; `{{user}}` becomes the user's name. */
+  firstMessage?: string;
   /** Texts in another language: `{ zh: { name, tagline } }`. */
   translations?: Record<string, { name: string; tagline?: string }>;
 }
@@ -24,7 +26,10 @@ export async function insertCharacter(app: App, character: TestCharacter): Promi
       category: character.category ?? "companion",
       name: character.name ?? character.id,
       tagline: character.tagline ?? "",
-      card: JSON.stringify({ name: character.name ?? character.id, first_mes: "Hi." }),
+      card: JSON.stringify({
+        name: character.name ?? character.id,
+        first_mes: character.firstMessage ?? "Hi.",
+      }),
       like_count: character.likeCount ?? 0,
       created_at: now,
       updated_at: now,

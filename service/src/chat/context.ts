@@ -9,7 +9,10 @@ import type { Db } from "../db/index.js";
 import type { Lang, ReplyRequest, TurnForEngine } from "../engine/types.js";
 import { NotFound } from "../http/errors.js";
 import { memoriesForEngine } from "../memories/repository.js";
+import { findOwnPersona, type PersonaRow } from "../personas/repository.js";
 import type { PresetScene } from "../presets/types.js";
+import { parseLorebook } from "../worlds/lorebook.js";
+import { findOwnWorld, type WorldRow } from "../worlds/repository.js";
 
 /** How many earlier messages the engine sees; the engine trims further to its own budget. */
 export const HISTORY_LIMIT = 40;
@@ -17,19 +20,25 @@ export const HISTORY_LIMIT = 40;
 export interface ConversationContext {
   lang: Lang;
   character: CharacterRow;
+  /** The persona's name when the conversation has one, else the user's nickname. */
   userName: string;
   history: MessageRow[];
   memories: string[];
+  persona?: PersonaRow;
+  world?: WorldRow;
 }
 
 export async function loadContext(db: Db, userId: string, session: SessionRow): Promise<ConversationContext> {
   const lang = sessionLang(session);
   const [character] = await findCharacters(db, [session.character_id], lang);
   if (!character) throw new NotFound("This conversation's character no longer exists.");
-  const userName = await nicknameOf(db, userId);
+  // Read as the user's own: a persona or world removed since (or never theirs) is simply left out.
+  const persona = session.persona_id ? await findOwnPersona(db, userId, session.persona_id) : undefined;
+  const world = session.world_id ? await findOwnWorld(db, userId, session.world_id) : undefined;
+  const userName = persona?.name || (await nicknameOf(db, userId));
   const history = await recentMessages(db, session.id, HISTORY_LIMIT);
   const memories = await memoriesForEngine(db, session.id);
-  return { lang, character, userName, history, memories };
+  return { lang, character, userName, history, memories, persona, world };
 }
 
 function turn(row: Pick<MessageRow, "role" | "content" | "image_url">): TurnForEngine {
@@ -53,6 +62,17 @@ export function replyRequest(
     lang: context.lang,
     character: card,
     userName: context.userName,
+    ...(context.persona && {
+      persona: { name: context.persona.name, description: context.persona.description },
+    }),
+    ...(context.world && {
+      world: {
+        name: context.world.name,
+        description: context.world.description,
+        scenario: context.world.scenario,
+        lorebook: parseLorebook(context.world.lorebook),
+      },
+    }),
     stance: session.stance,
     style: session.style,
     summary: session.summary,

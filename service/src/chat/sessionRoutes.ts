@@ -20,6 +20,7 @@ import {
   SessionListItemSchema,
   SessionParams,
 } from "./schemas.js";
+import { chosenPersona, chosenWorld } from "./sessionChoices.js";
 
 export interface SessionRoutesOptions {
   scenes: readonly PresetScene[];
@@ -59,11 +60,15 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
         throw new InvalidRequest('The field "sceneId" names no scene.');
       const lead = characters[0];
       if (!lead) throw new InvalidRequest('The field "characterId" is required.');
+      const stance = body.stance ?? "talk_to";
+      // A persona is who the user is; playing the character leaves no room for one.
+      const persona = stance === "play_as" ? undefined : await chosenPersona(app.db, userId, body.personaId);
+      const world = await chosenWorld(app.db, userId, body.worldId);
       const card = parseCard(lead.card);
-      const greeting = fillPlaceholders(card.first_mes, lead.name, await nicknameOf(app.db, userId));
+      const userName = persona?.name ?? (await nicknameOf(app.db, userId));
+      const greeting = fillPlaceholders(card.first_mes, lead.name, userName);
       const opening = [scene ? `*${scene.text[lang].scenario}*` : "", greeting].filter(Boolean).join("\n\n");
       const now = new Date();
-      const stance = body.stance ?? "talk_to";
 
       const id = await app.db.transaction().execute(async (trx) => {
         const sessionId = await insertSession(trx, {
@@ -73,9 +78,8 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
           group_template: body.groupTemplate ?? "",
           locale: lang,
           stance,
-          // A persona belongs to the user; playing the character leaves no room for one.
-          persona_id: body.personaId !== undefined && stance !== "play_as" ? String(body.personaId) : null,
-          world_id: body.worldId !== undefined ? String(body.worldId) : null,
+          persona_id: persona?.id ?? null,
+          world_id: world?.id ?? null,
           scene_id: scene?.id ?? null,
           now: now.toISOString(),
         });
