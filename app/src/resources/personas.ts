@@ -1,3 +1,4 @@
+import type * as Wire from "@miravane/contract";
 import { mutationOptions, queryOptions } from "@tanstack/react-query";
 import { get, post } from "../core/api";
 import { listItems } from "../core/recordRules";
@@ -27,10 +28,7 @@ export function personasQuery(enabled: boolean) {
   });
 }
 
-export interface PersonaBody {
-  name: string;
-  description: string;
-}
+export type PersonaBody = Wire.PersonaBody;
 
 /** A new persona; the reply's `id` is all the caller gets. The list is read again once it exists. */
 export const createPersonaMutation = mutationOptions({

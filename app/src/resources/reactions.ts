@@ -1,3 +1,4 @@
+import type * as Wire from "@miravane/contract";
 import { mutationOptions, queryOptions } from "@tanstack/react-query";
 import { get, post } from "../core/api";
 import type { ContentLanguage, Id } from "../core/records";
@@ -6,14 +7,10 @@ import { COMMAND } from "./command";
 import { characterPath } from "./paths";
 import { membersOf } from "./replyChecks";
 
-/** What the signed-in user has given one character. */
-export interface Reactions {
-  likeCount: number;
-  liked: boolean;
-  faved: boolean;
-}
+/** Everyone's likes of one character, and what the signed-in user has given it. */
+export type Reactions = Wire.CharacterReactions;
 
-export type ReactionKind = "like" | "fav";
+export type ReactionKind = Wire.CharacterReactionKind;
 
 /** One character's reactions; ids are compared in text form. */
 export const reactionsKey = (id: Id) => ["reactions", String(id)] as const;

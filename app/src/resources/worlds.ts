@@ -1,3 +1,4 @@
+import type * as Wire from "@miravane/contract";
 import { mutationOptions, queryOptions } from "@tanstack/react-query";
 import { get, post } from "../core/api";
 import { listItems } from "../core/recordRules";
@@ -43,12 +44,7 @@ export function worldsQuery(enabled: boolean) {
 }
 
 /** A quick world carries a name and a description; the worlds screen adds the rest. */
-export interface WorldBody {
-  name: string;
-  description: string;
-  scenario?: string;
-  lorebook?: { entries: LoreEntry[] };
-}
+export type WorldBody = Wire.WorldBody;
 
 /** A new world; the reply's `id` is all the caller gets. The list is read again once it exists. */
 export const createWorldMutation = mutationOptions({
