@@ -3,9 +3,13 @@ import fs from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
-import { defineConfig, devices } from "@playwright/test";
+import { chromium, defineConfig, devices } from "@playwright/test";
 
-/** Debian's Chromium, found through CHROMIUM_PATH or on PATH; nothing downloads a browser. */
+/**
+ * The system's Chromium (Debian's), found through CHROMIUM_PATH or on PATH; without one, the
+ * Chromium Playwright downloaded for itself, which the first step of `npm test` fetches where no
+ * system one can be installed.
+ */
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
@@ -16,7 +20,11 @@ export function findChromium(): string {
       // not this one
     }
   }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const playwrights = chromium.executablePath();
+  if (fs.existsSync(playwrights)) return playwrights;
+  throw new Error(
+    "No Chromium found: install Debian's chromium, set CHROMIUM_PATH, or run `npx playwright install chromium`.",
+  );
 }
 
 async function freePort(): Promise<number> {
