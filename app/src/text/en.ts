@@ -135,6 +135,7 @@ export const en = {
     tags: "Tags",
     grid: "Grid view",
     startStory: "Start our story",
+    likeCount: "{{n}} likes",
     coll: {
       all: "All",
       nightTalk: "Late-night talks",

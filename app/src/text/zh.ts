@@ -134,6 +134,7 @@ export const zh: TextTable = {
     tags: "標籤",
     grid: "格狀檢視",
     startStory: "開始我們的故事",
+    likeCount: "{{n}} 個讚",
     coll: {
       all: "全部",
       nightTalk: "深夜傾談",

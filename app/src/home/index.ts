@@ -1,0 +1,4 @@
+// Home and discovery: the first two tabs for the app's screen table, and the seam onboarding uses.
+export { type OnboardingOverlay, OnboardingProvider } from "./onboarding/OnboardingSlot";
+export { ExploreScreen } from "./screens/ExploreScreen";
+export { HomeScreen } from "./screens/HomeScreen";
