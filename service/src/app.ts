@@ -23,6 +23,7 @@ import type { App } from "./http/types.js";
 import { validatorCompiler } from "./http/validation.js";
 import { mediaRoutes } from "./media/routes.js";
 import { memoryRoutes } from "./memories/routes.js";
+import { momentRoutes } from "./moments/routes.js";
 import { personaRoutes } from "./personas/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
 import { voiceRoutes } from "./voice/routes.js";
@@ -165,6 +166,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await api.register(memoryRoutes);
       await api.register(personaRoutes);
       await api.register(worldRoutes);
+      await api.register(momentRoutes, { scenes: PRESET_SCENES });
     },
     { prefix: "/api/v1" },
   );

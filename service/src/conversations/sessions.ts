@@ -81,3 +81,20 @@ export async function setLatestActivity(
     .where("id", "=", id)
     .execute();
 }
+
+/**
+ * The user's conversations whose (first) character is a companion, the latest activity first,
+ * at most `limit` of them.
+ */
+export async function companionSessions(db: Executor, userId: string, limit: number): Promise<SessionRow[]> {
+  return db
+    .selectFrom("chat_sessions as s")
+    .innerJoin("characters as c", "c.id", "s.character_id")
+    .selectAll("s")
+    .where("s.user_id", "=", userId)
+    .where("c.category", "=", "companion")
+    .orderBy("s.updated_at", "desc")
+    .orderBy("s.id", "desc")
+    .limit(limit)
+    .execute();
+}

@@ -28,12 +28,13 @@ export interface TurnForEngine {
 export interface ReplyRequest {
   lang: Lang;
   character: CardForEngine;
-  /** The user's name as the character should use it; may be empty. */
+  /** The user's name as the character should use it (the persona's, when there is one); may be empty. */
   userName: string;
   /** "play_as" when the user plays the character and the engine narrates. */
   stance: string;
   /** Reply style: "", "concise", "natural" or "novel". */
   style: string;
+  /** Who the user plays in this conversation: the character sees them so. */
   persona?: { name: string; description: string };
   world?: {
     name: string;
@@ -84,6 +85,17 @@ export type ReplyEvent =
       facts?: string[];
     };
 
+/**
+ * A companion's short post about its own day, for one user: written from the card and the
+ * conversation (`history` holds the last few turns only), in the conversation's language.
+ */
+export interface MomentRequest extends ReplyRequest {
+  /** The user's local day the moment belongs to, YYYY-MM-DD. */
+  day: string;
+  /** The same for the same user, character and day; deterministic engines choose by it. */
+  seed: string;
+}
+
 /** The reply whose unspoken thoughts are asked for, with the conversation it belongs to. */
 export interface InnerThoughtsRequest extends ReplyRequest {
   reply: string;
@@ -103,6 +115,11 @@ export interface TextEngine {
   summarize(request: ReplyRequest, signal: AbortSignal): Promise<string>;
   /** What the character thought but did not say while writing `reply`; absent where unsupported. */
   innerThoughts?(request: InnerThoughtsRequest, signal: AbortSignal): Promise<string>;
+  /**
+   * Today's moment: a few sentences, in character, without quotes or a heading; absent where
+   * unsupported (no moments are made then).
+   */
+  moment?(request: MomentRequest, signal: AbortSignal): Promise<string>;
 }
 
 /** What to draw. `palette` fixes a known character's look; without it the seed chooses. */

@@ -19,6 +19,26 @@ const SUGGEST_INSTRUCTION =
 const SUMMARY_INSTRUCTION =
   "Summarize the conversation so far in at most three sentences, in {language}: who is who, what happened, what matters to the user. Write nothing else.";
 
+const MOMENT_INSTRUCTION =
+  "Write today's moment ({day}): a short post, one to three sentences, that you share about your own day, in {language}, in the first person and in character. You may touch lightly on what you and the user talked about, but never quote them. No hashtags, quotation marks or heading. Write nothing else.";
+
+/** A moment's prompt stays small whatever the conversation's length: card, a few turns, the ask. */
+const MOMENT_CONTEXT_TOKENS = 1500;
+/** The longest moment kept, in characters; a model that rambles is cut at a sentence's end. */
+const MOMENT_MAX_CHARS = 400;
+
+/** The model's post without wrapping quotes, at most `MOMENT_MAX_CHARS` long. */
+export function momentText(raw: string): string {
+  const text = raw
+    .trim()
+    .replace(/^["“「『]+|["”」』]+$/g, "")
+    .trim();
+  if (text.length <= MOMENT_MAX_CHARS) return text;
+  const cut = text.slice(0, MOMENT_MAX_CHARS);
+  const end = Math.max(...[".", "!", "?", "。", "！", "？", "…"].map((mark) => cut.lastIndexOf(mark)));
+  return end > 0 ? cut.slice(0, end + 1) : cut;
+}
+
 const THOUGHTS_INSTRUCTION =
   "Write, in {language}, one or two sentences of what you thought but did not say while writing your last reply, in the first person, in character. Write nothing else. Your last reply was:\n";
 
@@ -84,6 +104,20 @@ export function createOpenAiEngine(options: OpenAiEngineOptions): TextEngine {
         signal,
       );
       return text.trim();
+    },
+    async moment(request, signal) {
+      const messages = [
+        ...buildMessages(request, { contextTokens: MOMENT_CONTEXT_TOKENS }),
+        {
+          role: "system" as const,
+          content: MOMENT_INSTRUCTION.replace("{day}", request.day).replace(
+            "{language}",
+            LANGUAGE_NAME[request.lang],
+          ),
+        },
+      ];
+      const text = await completeChat(options, messages, { temperature: 0.9, maxTokens: 200 }, signal);
+      return momentText(text);
     },
     async summarize(request, signal) {
       const text = await completeChat(
