@@ -12,9 +12,33 @@ export interface LongPressHandlers {
   onContextMenu: (event: { preventDefault: () => void }) => void;
 }
 
+/** What the end of a press may still send to whatever opened under the finger. */
+const RELEASE_EVENTS = ["click", "contextmenu"] as const;
+
 /**
- * A press held for 450 ms runs `action` with a medium haptic. Releasing, leaving or moving the
- * pointer cancels it. Without an action, nothing is handled.
+ * Keeps the rest of a press that has already acted from reaching what its action opened (a menu
+ * row under the finger): its click and context menu are swallowed until the next press starts. A
+ * click without a pointer behind it (`detail` 0: the keyboard) goes through.
+ */
+export function swallowRestOfPress(): void {
+  const swallow = (event: MouseEvent) => {
+    if (event.type === "click" && event.detail === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.type === "click") stop();
+  };
+  const stop = () => {
+    for (const type of RELEASE_EVENTS) window.removeEventListener(type, swallow, true);
+    window.removeEventListener("pointerdown", stop, true);
+  };
+  for (const type of RELEASE_EVENTS) window.addEventListener(type, swallow, true);
+  window.addEventListener("pointerdown", stop, true);
+}
+
+/**
+ * A press held for 450 ms runs `action` with a medium haptic; the release that ends it reaches
+ * nothing. Releasing before, leaving or moving the pointer cancels it. Without an action, nothing
+ * is handled.
  */
 export function useLongPress(action: (() => void) | undefined): LongPressHandlers | undefined {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -34,6 +58,7 @@ export function useLongPress(action: (() => void) | undefined): LongPressHandler
       timer.current = setTimeout(() => {
         timer.current = undefined;
         haptic("medium");
+        swallowRestOfPress();
         latest.current?.();
       }, LONG_PRESS_MS);
     },

@@ -249,6 +249,9 @@ export const en = {
     rewindConfirm:
       "This deletes every message after this one, returning to this moment. This cannot be undone.",
     rewindDo: "Rewind",
+    you: "You",
+    photoMessage: "Photo",
+    messageFrom: "{{who}}:",
   },
   call: {
     title: "Voice call",

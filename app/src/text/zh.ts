@@ -247,6 +247,9 @@ export const zh: TextTable = {
     rewind: "回到這裏",
     rewindConfirm: "這會刪除這則訊息之後的所有訊息，回到這一刻。此操作無法復原。",
     rewindDo: "回溯",
+    you: "你",
+    photoMessage: "相片",
+    messageFrom: "{{who}}：",
   },
   call: {
     title: "語音通話",

@@ -1,7 +1,9 @@
+import type { KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { mediaUrl } from "../../core/api";
 import type { MessageRole } from "../../core/records";
 import { FadeInImage } from "../../ui";
+import { styleActionText } from "../actionText";
 import { splitParagraphs } from "../paragraphs";
 import { useLongPress } from "../useLongPress";
 import { ActionText } from "./ActionText";
@@ -23,7 +25,10 @@ export interface MessageBubbleProps {
   splitParagraphs?: boolean;
   /** The text of the inner thoughts; "…" while they are being asked for. */
   innerThoughts?: string | null;
+  /** What a long press does; also Enter, Space, Shift+F10 and the context-menu key on the focused message. */
   onLongPress?: () => void;
+  /** The message holds the list's one tab stop; the others are reached with the arrow keys. */
+  tabStop?: boolean;
   /** The image has loaded, and the message has grown by its height. */
   onImageLoad?: () => void;
 }
@@ -41,14 +46,37 @@ export function MessageBubble({
   splitParagraphs: split = false,
   innerThoughts,
   onLongPress,
+  tabStop = false,
   onImageLoad,
 }: MessageBubbleProps) {
   const { t } = useTranslation();
   const press = useLongPress(onLongPress);
   const isUser = messageRole === "user";
   const classes = [styles.message, isUser ? styles.user : styles.assistant, press && styles.pressable];
+  const speaker = isUser ? t("chat.you") : (author ?? "");
+  // the words as drawn: a reply's action text without its asterisks
+  const said = isUser
+    ? content
+    : styleActionText(content)
+        .map((s) => s.text)
+        .join("");
+  const text = said || (typing ? t("chat.replying") : image ? t("chat.photoMessage") : "");
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    // keys on a control inside the message (the reaction) are that control's
+    if (!onLongPress || event.target !== event.currentTarget || !opensMenu(event)) return;
+    event.preventDefault();
+    onLongPress();
+  };
   return (
-    <div id={elementId} className={classes.filter(Boolean).join(" ")} {...press}>
+    <article
+      id={elementId}
+      className={classes.filter(Boolean).join(" ")}
+      tabIndex={tabStop ? 0 : -1}
+      aria-label={speaker ? `${t("chat.messageFrom", { who: speaker })} ${text}`.trim() : text}
+      aria-haspopup={onLongPress ? "dialog" : undefined}
+      onKeyDown={onKeyDown}
+      {...press}
+    >
       {!isUser && author ? <div className={styles.author}>{author}</div> : null}
       {content !== "" || typing ? (
         isUser ? (
@@ -96,8 +124,16 @@ export function MessageBubble({
           🎨…
         </div>
       ) : null}
-    </div>
+    </article>
   );
+}
+
+/** Enter and Space on the message, and the keys that open a context menu. */
+function opensMenu(event: KeyboardEvent): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey) return false;
+  if (event.key === "ContextMenu") return true;
+  if (event.key === "F10") return event.shiftKey;
+  return !event.shiftKey && (event.key === "Enter" || event.key === " ");
 }
 
 function blocksOf(content: string, split: boolean): string[] {

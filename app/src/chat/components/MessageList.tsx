@@ -1,5 +1,14 @@
 import { Camera } from "lucide-react";
-import { memo, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useTranslation } from "react-i18next";
 import type { ChatMessage, ConversationReply, Id, RosterMember } from "../../core/records";
 import { type MessageStore, useMessages, useStreamedReply } from "../conversation/messageStore";
@@ -52,6 +61,15 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
   const last = messages[messages.length - 1];
   const typingId = busy && last?.role === "assistant" && last.content === "" ? String(last.id) : null;
   const streaming = lastAssistant(messages);
+  // One tab stop for the whole list, on the message last focused or else the newest; the arrow
+  // keys move between messages, so Tab passes a long conversation in one step.
+  const [focusedId, setFocusedId] = useState<string | null>(null);
+  const tabStopId =
+    focusedId !== null && messages.some((m) => String(m.id) === focusedId)
+      ? focusedId
+      : last
+        ? String(last.id)
+        : null;
   const shared: ChunkShared = {
     store: props.messages,
     liveId: streaming ? String(streaming.id) : null,
@@ -65,13 +83,24 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
     notices,
     onMenu: props.onMessageMenu,
     renderLedgerCard: props.renderLedgerCard,
+    tabStopId,
   };
   const chunks: { messages: ChatMessage[]; keys: readonly string[] }[] = [];
   for (let i = 0; i < messages.length; i += CHUNK_SIZE) {
     chunks.push({ messages: messages.slice(i, i + CHUNK_SIZE), keys: keys.slice(i, i + CHUNK_SIZE) });
   }
   return (
-    <div ref={props.listRef} className={styles.list} onScroll={props.onScroll}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys and focus are the messages', handled once here
+    <div
+      ref={props.listRef}
+      className={styles.list}
+      onScroll={props.onScroll}
+      onFocus={(event) => {
+        const id = messageIdOf(event);
+        if (id !== null) setFocusedId(id);
+      }}
+      onKeyDown={(event) => moveBetweenMessages(event)}
+    >
       {messages.length === 0 ? <p className={styles.empty}>{t("chat.empty")}</p> : null}
       {chunks.map((chunk, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a chunk is its place in the list
@@ -94,6 +123,34 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
   );
 });
 
+const MESSAGE_ID_PREFIX = "msg-";
+
+/** The id of the message whose own element the event is on, not a control inside it. */
+function messageIdOf(event: FocusEvent | KeyboardEvent): string | null {
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || target.tagName !== "ARTICLE") return null;
+  return target.id.startsWith(MESSAGE_ID_PREFIX) ? target.id.slice(MESSAGE_ID_PREFIX.length) : null;
+}
+
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowUp: (i) => i - 1,
+  ArrowDown: (i) => i + 1,
+  Home: () => 0,
+  End: (_i, count) => count - 1,
+};
+
+/** Up and Down go to the neighbouring message, Home and End to the first and the newest. */
+function moveBetweenMessages(event: KeyboardEvent<HTMLDivElement>): void {
+  const move = MOVES[event.key];
+  if (!move || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+  if (messageIdOf(event) === null) return;
+  const rows = [...event.currentTarget.querySelectorAll<HTMLElement>(`article[id^="${MESSAGE_ID_PREFIX}"]`)];
+  const index = rows.indexOf(event.target as HTMLElement);
+  const next = rows[Math.max(0, Math.min(rows.length - 1, move(index, rows.length)))];
+  event.preventDefault();
+  next?.focus();
+}
+
 const EMPTY_ROSTER: RosterMember[] = [];
 const NO_ROWS: RowKeys = { list: [], keys: [] };
 
@@ -111,6 +168,8 @@ interface ChunkShared {
   notices: ChatNotices;
   onMenu: (messageId: Id) => void;
   renderLedgerCard: MessageListProps["renderLedgerCard"];
+  /** The message that holds the list's tab stop. */
+  tabStopId: string | null;
 }
 
 interface ChunkProps {
@@ -153,6 +212,7 @@ const MessageChunk = memo(function MessageChunk({ messages, keys, shared }: Chun
               voicing={shared.voicingId === key}
               illustrating={shared.illustratingId === key}
               onMenu={shared.onMenu}
+              tabStop={shared.tabStopId === key}
             />
             {ledger !== undefined ? shared.renderLedgerCard?.(message.id, ledger) : null}
             {shared.notices.safetyMarks.has(key) ? <SafetyCard text={shared.notices.safetyText} /> : null}
@@ -174,6 +234,7 @@ interface MessageRowProps {
   voicing: boolean;
   illustrating: boolean;
   onMenu: (messageId: Id) => void;
+  tabStop: boolean;
 }
 
 /** One message; redrawn only when its own inputs change, so a streaming reply redraws one row. */
@@ -188,6 +249,7 @@ const MessageRow = memo(function MessageRow({
   voicing,
   illustrating,
   onMenu,
+  tabStop,
 }: MessageRowProps) {
   const streamed = useStreamedReply(store, live);
   const message = streamed && String(streamed.id) === String(settled.id) ? streamed : settled;
@@ -210,6 +272,7 @@ const MessageRow = memo(function MessageRow({
       splitParagraphs={split}
       innerThoughts={message.innerMonologue}
       onLongPress={menuable ? () => onMenu(message.id) : undefined}
+      tabStop={tabStop}
       // a loaded picture makes the list taller after it followed the bottom
       onImageLoad={onDrawn}
     />
