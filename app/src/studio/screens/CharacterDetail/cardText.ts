@@ -25,3 +25,15 @@ export function readCardText(card: unknown): CardText {
     scenario: typeof scenario === "string" ? scenario : "",
   };
 }
+
+/**
+ * A card's text as the reader meets it: `{{char}}` is the character's name and `{{user}}` the
+ * user's nickname, as the service fills them in a conversation. Without a nickname `{{user}}`
+ * stays as written, since no word for "you" fits every sentence of every language.
+ */
+export function fillCardNames(text: string, charName: string, userName: string): string {
+  return text.replace(/\{\{\s*(char|user)\s*\}\}/gi, (match, who: string) => {
+    if (who.toLowerCase() === "char") return charName;
+    return userName || match;
+  });
+}

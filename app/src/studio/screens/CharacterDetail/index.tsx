@@ -8,7 +8,7 @@ import { PortraitHeader } from "../../components/PortraitHeader";
 import { ReactionButtons } from "../../components/ReactionButtons";
 import { StartBar } from "../../components/StartBar";
 import styles from "./CharacterDetail.module.css";
-import { readCardText } from "./cardText";
+import { fillCardNames, readCardText } from "./cardText";
 import { detailView } from "./detailView";
 import { chosenName, shownLikeCount, startBody, startControls } from "./startRules";
 import { useCharacterQueries } from "./useCharacterQueries";
@@ -51,6 +51,7 @@ function CharacterDetail({ id }: { id: string }) {
 
   const character = page.detail.data;
   const card = readCardText(character.card);
+  const named = (text: string) => fillCardNames(text, character.name, page.nickname);
   const { choices } = start;
   const shown = startControls({
     signedIn: page.signedIn,
@@ -75,8 +76,8 @@ function CharacterDetail({ id }: { id: string }) {
         <div className={styles.body}>
           <CharacterAbout
             tags={character.tags ?? []}
-            description={card.description}
-            scenario={card.scenario}
+            description={named(card.description)}
+            scenario={named(card.scenario)}
           />
           {page.signedIn ? (
             <ReactionButtons

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../../../core/api";
-import { readCardText } from "./cardText";
+import { fillCardNames, readCardText } from "./cardText";
 import { detailView } from "./detailView";
 import {
   chosenName,
@@ -155,6 +155,20 @@ describe("what the page shows", () => {
     { name: "no card", card: undefined, text: { description: "", scenario: "" } },
   ])("the card's texts: $name", ({ card, text }) => {
     expect(readCardText(card)).toEqual(text);
+  });
+
+  it.each([
+    { name: "both names", user: "Mei", text: "{{char}} waits for {{ user }}.", shown: "Aria waits for Mei." },
+    { name: "any case", user: "Mei", text: "{{Char}} and {{USER}}", shown: "Aria and Mei" },
+    {
+      name: "no nickname",
+      user: "",
+      text: "{{char}} waits for {{user}}.",
+      shown: "Aria waits for {{user}}.",
+    },
+    { name: "other braces", user: "Mei", text: "{{time}} and {char}", shown: "{{time}} and {char}" },
+  ])("the card's names: $name", ({ user, text, shown }) => {
+    expect(fillCardNames(text, "Aria", user)).toBe(shown);
   });
 
   const query = (over: Partial<Parameters<typeof detailView>[0]>) =>

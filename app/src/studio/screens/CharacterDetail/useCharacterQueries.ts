@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { selectIsAuthed, useSessionStore } from "../../../core/session/store";
+import { selectIsAuthed, selectUser, useSessionStore } from "../../../core/session/store";
 import {
   characterDetailQuery,
   personasQuery,
@@ -19,6 +19,7 @@ import { existingConversation } from "./startRules";
 export function useCharacterQueries(id: string) {
   const lang = useContentLanguage();
   const signedIn = useSessionStore(selectIsAuthed);
+  const nickname = useSessionStore((s) => selectUser(s)?.nickname ?? "");
   const detail = useQuery(characterDetailQuery(id, lang));
   const reactions = useQuery(reactionsQuery(id, signedIn));
   const sessions = useQuery({ ...sessionsQuery, enabled: signedIn && id !== "", select: sessionItems });
@@ -28,6 +29,7 @@ export function useCharacterQueries(id: string) {
   return {
     lang,
     signedIn,
+    nickname,
     detail,
     reactions: reactions.data,
     conversation: existingConversation(sessions.data ?? [], id),
