@@ -51,20 +51,27 @@ const COMMON = new Set([
   "but",
 ]);
 
-/** The example whose user line shares the most words with the message; none when nothing meaningful is shared. */
+const ASKS = /[?？]\s*$/;
+
+/**
+ * The example whose user line is close to the message: at least two meaningful words (or all of a
+ * short prompt's) in common, and a question only for a question. None otherwise.
+ */
 export function closestExample(pairs: readonly ExamplePair[], message: string): ExamplePair | undefined {
   const wanted = terms(message);
   let best: ExamplePair | undefined;
   let bestScore = 0;
   for (const pair of pairs) {
-    let score = 0;
-    for (const term of terms(pair.user)) if (wanted.has(term) && !COMMON.has(term)) score++;
-    if (score > bestScore) {
+    if (ASKS.test(pair.user.trim()) !== ASKS.test(message.trim())) continue;
+    const own = [...terms(pair.user)].filter((term) => !COMMON.has(term));
+    const score = own.filter((term) => wanted.has(term)).length;
+    const close = score >= 2 || (score >= 1 && score === own.length);
+    if (close && score > bestScore) {
       best = pair;
       bestScore = score;
     }
   }
-  return bestScore >= 1 ? best : undefined;
+  return best;
 }
 
 const toneLexicon = compileLexicon({
