@@ -104,3 +104,19 @@ for (const language of ["en", "zh"] as const) {
     });
   }
 }
+
+for (const language of ["en", "zh"] as const) {
+  test(`the terms in ${language}, with the version the service publishes`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const version = await request.get("/api/v1/app/version");
+    const { consentVersion } = (await version.json()) as { consentVersion: string };
+    await page.addInitScript((lang) => localStorage.setItem("kestrune.locale", lang), language);
+    await page.goto("/terms");
+    await expect(page.getByText(new RegExp(consentVersion))).toBeVisible();
+    if (language === "en") await expect(page.getByRole("note")).toContainText("the Chinese text prevails");
+    else await expect(page.getByRole("note")).toHaveCount(0);
+    await shoot(page, testInfo, `terms-${language}.png`);
+  });
+}
