@@ -56,8 +56,8 @@ test.describe("signing up and signing in", () => {
     await page.goto("/register");
     await page.getByRole("link", { name: "Terms of Service" }).click();
     await expect(page).toHaveURL(/\/terms$/);
-    await expect(page.getByRole("heading", { level: 1, name: "服務條款" })).toBeVisible();
-    await expect(page.getByText("版本 v1 · 更新日期：2026 年 7 月 19 日")).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Terms of Service" })).toBeVisible();
+    await expect(page.getByText("Version 2026-12-01 · Updated 1 December 2026")).toBeVisible();
     await page.getByRole("button", { name: "back" }).click();
     await expect(page).toHaveURL(/\/register$/);
   });
@@ -88,7 +88,7 @@ test.describe("signing up and signing in", () => {
     await expect(gate).toBeVisible();
 
     await gate.getByRole("link", { name: "Terms of Service" }).click();
-    await expect(page.getByRole("heading", { level: 1, name: "服務條款" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Terms of Service" })).toBeVisible();
     await expect(gate).toHaveCount(0);
     await page.getByRole("button", { name: "back" }).click();
     await expect(gate).toBeVisible();

@@ -124,8 +124,8 @@ describe("screen routing", () => {
 
 describe("the legal pages in the table", () => {
   it.each([
-    ["/terms", "服務條款"],
-    ["/privacy", "私隱政策"],
+    ["/terms", "Terms of Service"],
+    ["/privacy", "Privacy Policy"],
   ])("%s opens from the screen table without a signed-in user", async (path, title) => {
     const router = createMemoryRouter([{ path: "*", element: <AppRoutes screens={SCREENS} /> }], {
       initialEntries: [path],
