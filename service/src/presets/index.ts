@@ -1,9 +1,16 @@
 import type { Lang, PicturePrompt } from "../engine/types.js";
+import { albert } from "./characters/albert.js";
 import { aria } from "./characters/aria.js";
 import { coco } from "./characters/coco.js";
 import { ethan } from "./characters/ethan.js";
+import { fai } from "./characters/fai.js";
+import { fong } from "./characters/fong.js";
+import { jess } from "./characters/jess.js";
 import { kai } from "./characters/kai.js";
 import { leo } from "./characters/leo.js";
+import { marcus } from "./characters/marcus.js";
+import { mei } from "./characters/mei.js";
+import { quinn } from "./characters/quinn.js";
 import { shen } from "./characters/shen.js";
 import { vivian } from "./characters/vivian.js";
 import { yuna } from "./characters/yuna.js";
@@ -13,8 +20,27 @@ export { PRESET_SCENES } from "./scenes.js";
 export type * from "./types.js";
 export { ROLE_TYPES } from "./types.js";
 
-/** The built-in characters: one companion per collection, and role-play characters. */
-export const PRESET_CHARACTERS: PresetCharacter[] = [yuna, kai, coco, ethan, vivian, leo, shen, aria];
+/**
+ * The built-in characters: every collection has companions of both genders, beside the role-play
+ * characters. Seeding dates them by position, so a new one goes at the end.
+ */
+export const PRESET_CHARACTERS: PresetCharacter[] = [
+  yuna,
+  kai,
+  coco,
+  ethan,
+  vivian,
+  leo,
+  shen,
+  aria,
+  fai,
+  quinn,
+  mei,
+  albert,
+  fong,
+  marcus,
+  jess,
+];
 
 /** What the art engine needs to draw a built-in character's portrait (with an emotion for expressions). */
 export function presetPortraitPrompt(preset: PresetCharacter, lang: Lang, mood = "neutral"): PicturePrompt {
@@ -24,6 +50,6 @@ export function presetPortraitPrompt(preset: PresetCharacter, lang: Lang, mood =
     seed: preset.id,
     lang,
     palette: preset.portrait,
-    figure: preset.gender,
+    ...(preset.gender ? { figure: preset.gender } : {}),
   };
 }

@@ -22,7 +22,8 @@ export interface PresetCharacter {
   /** Stable id, also the id of the stored character row. */
   id: string;
   category: "companion" | "roleplay";
-  gender: "female" | "male";
+  /** "" for a character who is neither, or says nothing of it: shown only when discovery asks for anyone. */
+  gender: "female" | "male" | "";
   /** Companion collection; role-play characters have none. */
   roleType?: RoleType;
   /** Voice name as the character editor offers them ("" for the default). */
