@@ -1,4 +1,4 @@
-import { Filter, LayoutGrid, Search, SquareStack } from "lucide-react";
+import { Filter, GalleryVerticalEnd, LayoutGrid, Search } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Button, CardGridSkeleton, Chip, EmptyState, ErrorState, IconButton, Skeleton } from "../../../ui";
@@ -67,7 +67,7 @@ export function ExploreScreen() {
             onClick={() => change(viewSwitch(state))}
           >
             {grid ? (
-              <SquareStack size={20} strokeWidth={2} aria-hidden="true" />
+              <GalleryVerticalEnd size={20} strokeWidth={2} aria-hidden="true" />
             ) : (
               <LayoutGrid size={20} strokeWidth={2} aria-hidden="true" />
             )}

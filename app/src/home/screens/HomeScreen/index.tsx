@@ -53,6 +53,8 @@ export function HomeScreen() {
           {view.hero ? <HeroCard hero={view.hero} /> : null}
           {view.fortune ? (
             <FortuneCard
+              // a new day is a new card, drawn or not as stored for that day
+              key={date}
               fortune={view.fortune}
               date={date}
               drawer={
