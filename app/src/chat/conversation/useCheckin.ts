@@ -5,7 +5,7 @@ import { checkinMutation } from "../../resources";
 import { haptic, showToast } from "../../ui";
 import { checkinToast } from "../checkinResult";
 import { askForRemindersOnce, type ReminderNotifications } from "../notificationStep";
-import { tzOffset } from "../tzOffset";
+import { tzOffset } from "../../core/clock";
 import type { CommandDeps } from "./commandDeps";
 
 export interface CheckinOptions {

@@ -9,7 +9,7 @@ import { conversationKey, invalidateCredits, selfieMutation } from "../../resour
 import { haptic, showToast } from "../../ui";
 import { markDailyQuestionAsked } from "../dailyQuestion";
 import { insertBefore, tempMessage } from "../listUpdates";
-import { tzOffset } from "../tzOffset";
+import { tzOffset } from "../../core/clock";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS, runStreamedReply } from "./streamedReply";
 

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from "react";
 import type { Id } from "../../core/records";
 import { haptic } from "../../ui";
 import { tempMessage } from "../listUpdates";
-import { tzOffset } from "../tzOffset";
+import { tzOffset } from "../../core/clock";
 import type { CommandDeps } from "./commandDeps";
 import { runStreamedReply } from "./streamedReply";
 

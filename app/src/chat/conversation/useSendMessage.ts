@@ -7,7 +7,7 @@ import { errorText, i18next } from "../../text";
 import { haptic, showToast } from "../../ui";
 import { tempMessage } from "../listUpdates";
 import type { AttachedPhoto } from "../photo/usePhotoAttach";
-import { tzOffset } from "../tzOffset";
+import { tzOffset } from "../../core/clock";
 import { CONTENT_BLOCKED, type ReplyTarget, runStreamedReply } from "./streamedReply";
 import type { useChatNotices } from "./useChatNotices";
 

@@ -7,7 +7,7 @@ import * as events from "../../../core/events";
 import { aUser } from "../../../test/msw/fixtures";
 import { startMswServer } from "../../../test/msw/server";
 import { en } from "../../../text/en";
-import { localDate } from "../../clock";
+import { localDate } from "../../../core/clock";
 import { fortuneIndex } from "../../fortune";
 import { OnboardingProvider } from "../../onboarding/OnboardingSlot";
 import { aCharacter, aMoment, aSession } from "../../testing/fixtures";

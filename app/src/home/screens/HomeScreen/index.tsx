@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { selectUser, useSessionStore } from "../../../core/session/store";
 import { ErrorState } from "../../../ui";
-import { localDate } from "../../clock";
+import { localDate } from "../../../core/clock";
 import { ContinueStrip } from "../../components/ContinueStrip";
 import { FortuneCard } from "../../components/FortuneCard";
 import { HeroCard } from "../../components/HeroCard";

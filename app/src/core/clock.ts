@@ -1,4 +1,4 @@
-/** The device's own clock, as Home's day-based rules read it. */
+/** The device's own clock, as day-based rules and requests read it. */
 
 /** The device's offset from UTC in minutes, positive east of Greenwich (480 for UTC+8). */
 export function tzOffset(now: Date = new Date()): number {
