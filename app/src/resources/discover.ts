@@ -1,6 +1,7 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import { get } from "../core/api";
 import type { CharacterCategory, ContentLanguage, Id } from "../core/records";
+import { isId, textValue as text } from "./recordChecks";
 import { membersOf } from "./replyChecks";
 
 /** A character as discovery lists it, completed: the members the cards read are always there. */
@@ -33,10 +34,6 @@ export interface DiscoverFilter {
   /** Empty: no collection. */
   roleType: string;
 }
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const isId = (value: unknown): value is Id =>
-  (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
 
 export function listedCharacter(value: unknown): ListedCharacter | null {
   const item = membersOf(value);

@@ -1,6 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { get } from "../core/api";
 import type { Id } from "../core/records";
+import { isId, textValue as text } from "./recordChecks";
 import { membersOf } from "./replyChecks";
 
 /** A post a character published about its day, as the feed lists it. */
@@ -24,10 +25,6 @@ export interface Moment {
  * it only tells the service which day is "today" for the user, and the feed is the same feed.
  */
 export const momentsKey = ["moments"] as const;
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const isId = (value: unknown): value is Id =>
-  (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
 
 /** One moment, completed; null when it has no id. An empty `imageUrl` counts as none. */
 export function momentRecord(value: unknown): Moment | null {

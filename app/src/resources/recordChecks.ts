@@ -5,7 +5,8 @@ import { membersOf, objectReply, unreadable } from "./replyChecks";
 
 export { membersOf };
 
-const isId = (value: unknown): value is Id =>
+/** An id a path could carry: a non-empty text or a finite number. */
+export const isId = (value: unknown): value is Id =>
   (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
 
 /** The record's `id`, or null when it has none a path could carry. */
@@ -13,6 +14,9 @@ export const idOf = (value: unknown): Id | null => {
   const id = membersOf(value).id;
   return isId(id) ? id : null;
 };
+
+/** A text; anything else counts as empty. */
+export const textValue = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** A text member; anything else counts as empty. */
 export const textOf = (value: unknown, member: string): string => {

@@ -1,6 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { get } from "../core/api";
 import type { ChatSession, Id, ListReply } from "../core/records";
+import { isId, textValue as text } from "./recordChecks";
 import { membersOf } from "./replyChecks";
 
 /**
@@ -9,10 +10,6 @@ import { membersOf } from "./replyChecks";
  * round.
  */
 export const sessionsKey = ["sessions"] as const;
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const isId = (value: unknown): value is Id =>
-  (typeof value === "string" && value !== "") || (typeof value === "number" && Number.isFinite(value));
 
 /** One listed conversation, completed: absent or mistyped members count as their empty values. */
 export function sessionListItem(value: unknown): ChatSession | null {
