@@ -9,6 +9,7 @@ import {
   rowKeys,
   settleReply,
   tempMessage,
+  updateMessage,
 } from "./listUpdates";
 import { aMessage } from "./testing/chatFixtures";
 
@@ -96,6 +97,16 @@ describe("rowKeys", () => {
     {
       name: "a refetch keeps the rows of the stored user message and reply",
       steps: [settle, refetch],
+      want: ["1", "tmp-1", "tmp-2"],
+    },
+    // a reaction on a reply read again drew it anew, and the focus on it was lost
+    {
+      name: "a change to a reply read again keeps its row",
+      steps: [
+        settle,
+        refetch,
+        (list: ChatMessage[]) => updateMessage(list, "20", (m) => ({ ...m, reaction: "😂" })),
+      ],
       want: ["1", "tmp-1", "tmp-2"],
     },
     {

@@ -195,6 +195,11 @@ export function rowKeys(prev: RowKeys, list: readonly ChatMessage[]): RowKeys {
 const carriedKeys = new WeakMap<ChatMessage, string>();
 
 function carryKey(from: ChatMessage, to: ChatMessage): ChatMessage {
-  if (to !== from) carriedKeys.set(to, carriedKeys.get(from) ?? String(from.id));
+  if (to === from) return to;
+  const carried = carriedKeys.get(from);
+  // A message that keeps its id is found by it; carrying the id as its key would give the row a
+  // new key when it was drawn under another (a settled reply under its temporary one).
+  if (carried !== undefined) carriedKeys.set(to, carried);
+  else if (!sameId(from.id, to.id)) carriedKeys.set(to, String(from.id));
   return to;
 }
