@@ -123,7 +123,7 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
 
   if (conversation.notFound) {
     return (
-      <div className={styles.page}>
+      <main className={styles.page}>
         <ChatHeader
           reply={undefined}
           group={false}
@@ -133,12 +133,14 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
           onAvatar={() => {}}
         />
         <ConversationNotFound />
-      </div>
+      </main>
     );
   }
 
   return (
-    <div className={styles.page} style={reply ? characterAccent(String(reply.character.id)) : undefined}>
+    // the whole screen is its main region: the hints take their place in its column, above the
+    // header or below the composer
+    <main className={styles.page} style={reply ? characterAccent(String(reply.character.id)) : undefined}>
       <Backdrop image={chatBackground(reply) || portrait.url} emotion={portrait.emotion} />
       <ChatHeader
         reply={reply}
@@ -151,52 +153,50 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         }}
         onAvatar={() => setSheet("character")}
       />
-      <main className={styles.main}>
-        {showReachOut && reply ? (
-          <ReachOutBanner
-            name={reply.character.name}
-            portraitUrl={portrait.url}
-            daysTogether={reply.affinity?.daysTogether ?? 0}
-            onReopen={() => void commands.turns.reopen()}
-            onDismiss={() => setReachOutDismissed(true)}
-          />
-        ) : null}
-        <MessageList
-          listRef={session.listRef}
-          messages={conversation.messages}
-          reply={reply}
-          companion={companion}
-          busy={busy}
-          notices={notices}
-          onScroll={session.scroll.onScroll}
-          onDrawn={session.scroll.afterChange}
-          showJump={session.scroll.showJump}
-          onJump={session.scroll.jumpToLatest}
-          onMessageMenu={onMessageMenu}
-          voicingId={voice.voicingId}
-          illustratingId={commands.message.illustratingId}
-          takingPhoto={commands.turns.takingPhoto}
-          regenerateRow={regenerateRow}
+      {showReachOut && reply ? (
+        <ReachOutBanner
+          name={reply.character.name}
+          portraitUrl={portrait.url}
+          daysTogether={reply.affinity?.daysTogether ?? 0}
+          onReopen={() => void commands.turns.reopen()}
+          onDismiss={() => setReachOutDismissed(true)}
         />
-        <ChatFooter
-          reply={reply}
-          group={group}
-          busy={busy}
-          outOfCredits={replyState.outOfCredits}
-          groupTurns={commands.group}
-          sender={sender}
-          photo={photo}
-          dictation={dictation}
-          text={composer.text}
-          onTextChange={composer.setText}
-          onMore={() => {
-            hints.spend.plus();
-            setSheet("plus");
-          }}
-          morePulsing={commands.turns.takingPhoto}
-          fileInput={fileInput}
-        />
-      </main>
+      ) : null}
+      <MessageList
+        listRef={session.listRef}
+        messages={conversation.messages}
+        reply={reply}
+        companion={companion}
+        busy={busy}
+        notices={notices}
+        onScroll={session.scroll.onScroll}
+        onDrawn={session.scroll.afterChange}
+        showJump={session.scroll.showJump}
+        onJump={session.scroll.jumpToLatest}
+        onMessageMenu={onMessageMenu}
+        voicingId={voice.voicingId}
+        illustratingId={commands.message.illustratingId}
+        takingPhoto={commands.turns.takingPhoto}
+        regenerateRow={regenerateRow}
+      />
+      <ChatFooter
+        reply={reply}
+        group={group}
+        busy={busy}
+        outOfCredits={replyState.outOfCredits}
+        groupTurns={commands.group}
+        sender={sender}
+        photo={photo}
+        dictation={dictation}
+        text={composer.text}
+        onTextChange={composer.setText}
+        onMore={() => {
+          hints.spend.plus();
+          setSheet("plus");
+        }}
+        morePulsing={commands.turns.takingPhoto}
+        fileInput={fileInput}
+      />
       <ChatOverlays
         chat={panelContext}
         messages={messages}
@@ -215,7 +215,7 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         onSuggest={sender.suggest}
         onSendPhoto={() => void photo.choose(() => fileInput.current?.click())}
       />
-    </div>
+    </main>
   );
 }
 

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { apiUrl } from "../core/api/base";
 import { startMswServer } from "../test/msw/server";
-import { aConversation, aMessage } from "./testing/chatFixtures";
+import { aConversation, aMessage, eventStream, STREAM_HEADERS } from "./testing/chatFixtures";
 import { renderChat } from "./testing/renderChat";
 
 const server = startMswServer();
@@ -60,6 +60,33 @@ describe("the messages from the keyboard", () => {
     await user.tab();
     await user.tab({ shift: true });
     expect(screen.getByRole("article", { name: "You: Where am I?" })).toHaveFocus();
+  });
+
+  it("put the stop back on the newest message once the conversation moves on", async () => {
+    serveConversation();
+    server.use(
+      http.post(
+        apiUrl("/chat/sessions/s1/messages"),
+        () =>
+          new HttpResponse(
+            eventStream([
+              ["delta", { content: "The Gilded Goose." }],
+              ["done", { messageId: "9" }],
+            ]),
+            { headers: STREAM_HEADERS },
+          ),
+      ),
+    );
+    const { container } = renderChat();
+    await screen.findByText("At the inn.");
+    const user = userEvent.setup();
+    act(() => screen.getByRole("article", { name: "You: Where am I?" }).focus());
+    const stop = () => [...container.querySelectorAll("article[tabindex='0']")].map((el) => el.id);
+    expect(stop()).toEqual(["msg-2"]);
+
+    await user.type(screen.getByRole("textbox", { name: "Type a message…" }), "Which inn?{Enter}");
+    await screen.findByText("The Gilded Goose.");
+    await waitFor(() => expect(stop()).toEqual(["msg-9"]));
   });
 
   it.each([

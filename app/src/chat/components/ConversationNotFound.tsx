@@ -9,7 +9,7 @@ export function ConversationNotFound() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   return (
-    <main className={styles.main}>
+    <div className={styles.state}>
       <EmptyState
         icon={MessageCircleOff}
         title={t("common.notFound")}
@@ -21,6 +21,6 @@ export function ConversationNotFound() {
           </Button>
         }
       />
-    </main>
+    </div>
   );
 }

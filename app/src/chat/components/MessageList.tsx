@@ -61,15 +61,15 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
   const last = messages[messages.length - 1];
   const typingId = busy && last?.role === "assistant" && last.content === "" ? String(last.id) : null;
   const streaming = lastAssistant(messages);
-  // One tab stop for the whole list, on the message last focused or else the newest; the arrow
-  // keys move between messages, so Tab passes a long conversation in one step.
-  const [focusedId, setFocusedId] = useState<string | null>(null);
+  // One tab stop for the whole list, so Tab passes a long conversation in one step, and the arrow
+  // keys move between messages. It stays on the message last focused until the conversation moves
+  // on; then it is on the newest again.
+  const newestId = last ? String(last.id) : null;
+  const [focused, setFocused] = useState<{ id: string; newestId: string | null } | null>(null);
   const tabStopId =
-    focusedId !== null && messages.some((m) => String(m.id) === focusedId)
-      ? focusedId
-      : last
-        ? String(last.id)
-        : null;
+    focused !== null && focused.newestId === newestId && messages.some((m) => String(m.id) === focused.id)
+      ? focused.id
+      : newestId;
   const shared: ChunkShared = {
     store: props.messages,
     liveId: streaming ? String(streaming.id) : null,
@@ -97,7 +97,7 @@ export const MessageList = memo(function MessageList(props: MessageListProps) {
       onScroll={props.onScroll}
       onFocus={(event) => {
         const id = messageIdOf(event);
-        if (id !== null) setFocusedId(id);
+        if (id !== null) setFocused({ id, newestId });
       }}
       onKeyDown={(event) => moveBetweenMessages(event)}
     >
