@@ -1,11 +1,11 @@
 import { useMutation } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { tzOffset } from "../../core/clock";
 import { checkinMutation } from "../../resources";
 import { haptic, showToast } from "../../ui";
 import { checkinToast } from "../checkinResult";
 import { askForRemindersOnce, type ReminderNotifications } from "../notificationStep";
-import { tzOffset } from "../../core/clock";
 import type { CommandDeps } from "./commandDeps";
 
 export interface CheckinOptions {

@@ -2,6 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ApiError } from "../../core/api";
+import { tzOffset } from "../../core/clock";
 import { isTempId, nextTempId } from "../../core/recordRules";
 import type { ChatMessage, Id } from "../../core/records";
 import type { DonePayload } from "../../core/stream";
@@ -9,7 +10,6 @@ import { conversationKey, invalidateCredits, selfieMutation } from "../../resour
 import { haptic, showToast } from "../../ui";
 import { markDailyQuestionAsked } from "../dailyQuestion";
 import { insertBefore, tempMessage } from "../listUpdates";
-import { tzOffset } from "../../core/clock";
 import type { CommandDeps } from "./commandDeps";
 import { INSUFFICIENT_CREDITS, runStreamedReply } from "./streamedReply";
 

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from "react";
+import { tzOffset } from "../../core/clock";
 import type { Id } from "../../core/records";
 import { haptic } from "../../ui";
 import { tempMessage } from "../listUpdates";
-import { tzOffset } from "../../core/clock";
 import type { CommandDeps } from "./commandDeps";
 import { runStreamedReply } from "./streamedReply";
 

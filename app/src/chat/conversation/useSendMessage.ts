@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { tzOffset } from "../../core/clock";
 import { trackEvent } from "../../core/events";
 import type { Id } from "../../core/records";
 import { deviceStorage } from "../../core/storage";
@@ -7,7 +8,6 @@ import { errorText, i18next } from "../../text";
 import { haptic, showToast } from "../../ui";
 import { tempMessage } from "../listUpdates";
 import type { AttachedPhoto } from "../photo/usePhotoAttach";
-import { tzOffset } from "../../core/clock";
 import { CONTENT_BLOCKED, type ReplyTarget, runStreamedReply } from "./streamedReply";
 import type { useChatNotices } from "./useChatNotices";
 
