@@ -65,7 +65,8 @@ export function closestExample(pairs: readonly ExamplePair[], message: string): 
     if (ASKS.test(pair.user.trim()) !== ASKS.test(message.trim())) continue;
     const own = [...terms(pair.user)].filter((term) => !COMMON.has(term));
     const score = own.filter((term) => wanted.has(term)).length;
-    const close = score >= 2 || (score >= 1 && score === own.length);
+    // Half of the prompt's words (Chinese character pairs are many and loose, so a share, not a count).
+    const close = score >= Math.max(2, Math.ceil(own.length / 2)) || (score >= 1 && score === own.length);
     if (close && score > bestScore) {
       best = pair;
       bestScore = score;

@@ -85,6 +85,14 @@ export function openingGesture(turn: GameTurn): string {
   return gesture && turn.writer.chance(0.5) ? `*${gesture}* ` : "";
 }
 
+/** The user's clause said back as a sentence of its own ("Your first crush was…?"), or nothing. */
+export function saidBack(turn: GameTurn, end: "?" | "."): string {
+  const mirror = turn.sameScript ? turn.reading?.mirror : undefined;
+  if (!mirror) return "";
+  const stop = turn.lang === "zh" ? (end === "?" ? "？" : "。") : end;
+  return `${mirror.charAt(0).toUpperCase()}${mirror.slice(1)}${stop}`;
+}
+
 /** Joins sentences the way each language writes them. */
 export function joinLines(lang: Lang, parts: readonly (string | undefined)[]): string {
   return parts.filter(Boolean).join(lang === "zh" ? "" : " ");

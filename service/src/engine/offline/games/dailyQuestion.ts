@@ -3,7 +3,7 @@
  * answer and a follow-up; the follow-up's answer closes the ritual until tomorrow.
  */
 import type { Lang } from "../../types.js";
-import { type Game, type GameTurn, joinLines, openingGesture } from "./common.js";
+import { type Game, joinLines, openingGesture, saidBack } from "./common.js";
 
 interface DailyQuestion {
   ask: Record<Lang, string>;
@@ -113,16 +113,6 @@ const TEXT = {
   },
 };
 
-function said(turn: GameTurn): string {
-  return turn.sameScript && turn.reading?.mirror
-    ? `${turn.reading.mirror}${turn.lang === "zh" ? "。" : "."}`
-    : "";
-}
-
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 export const dailyQuestion: Game = {
   kind: "daily_question",
   open(turn) {
@@ -137,14 +127,14 @@ export const dailyQuestion: Game = {
     const t = TEXT[turn.lang];
     const cue = CUE[turn.lang];
     if (last.includes(cue.followUp)) {
-      return joinLines(turn.lang, [said(turn), turn.writer.pick(t.close, { repeat: true })]);
+      return joinLines(turn.lang, [saidBack(turn, "."), turn.writer.pick(t.close, { repeat: true })]);
     }
     if (!last.includes(cue.ask)) return undefined;
     const question = QUESTIONS.find((q) => last.includes(q.ask[turn.lang]));
     if (!question) return undefined;
     const followUp = `${cue.followUp} ${question.followUp[turn.lang]}`.replace("： ", "：");
     return joinLines(turn.lang, [
-      said(turn) ? capitalised(said(turn)) : "",
+      saidBack(turn, "."),
       turn.writer.pick(t.reflect, { repeat: true }),
       question.own[turn.lang],
       followUp,

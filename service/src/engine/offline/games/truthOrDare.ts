@@ -3,7 +3,7 @@
  * to what the user answered and offers another round.
  */
 import type { Lang } from "../../types.js";
-import { EITHER, type Game, type GameTurn, joinLines, openingGesture } from "./common.js";
+import { EITHER, type Game, type GameTurn, joinLines, openingGesture, saidBack } from "./common.js";
 
 const CUE: Record<Lang, { offer: string; truth: string; dare: string }> = {
   en: { offer: "Truth or dare?", truth: "Truth it is.", dare: "Dare it is." },
@@ -113,10 +113,7 @@ export const truthOrDare: Game = {
     if (last.includes(cue.truth) || last.includes(cue.dare)) {
       const truth = last.includes(cue.truth);
       const refused = REFUSE.test(said);
-      const mirror =
-        turn.sameScript && turn.reading?.mirror && !refused
-          ? `${turn.reading.mirror}${turn.lang === "zh" ? "？" : "?"}`
-          : "";
+      const mirror = refused ? "" : saidBack(turn, "?");
       const react = refused
         ? turn.writer.pick(t.refuse, { repeat: true })
         : turn.writer.pick(truth ? t.reactTruth : t.reactDare, { repeat: true });

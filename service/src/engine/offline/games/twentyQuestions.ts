@@ -254,10 +254,6 @@ const TEXT = {
 
 const GIVE_UP = /\b(?:give up|i quit|tell me|reveal)\b|投降|唔估喇|話俾我知|講答案/i;
 
-function fill(template: string, values: Record<string, string>): string {
-  return template.replace(/\{(\w+)\}/g, (_m, key: string) => values[key] ?? "");
-}
-
 function mentions(text: string, word: string, lang: Lang): boolean {
   if (lang === "zh") return text.includes(word);
   return new RegExp(`\\b${word}s?\\b`, "i").test(text);
@@ -288,15 +284,16 @@ export const twentyQuestions: Game = {
     const said = normalize(turn.said ?? "");
     const remaining = Number(left[1]) - 1;
     const count = String(20 - remaining);
-    if (GIVE_UP.test(said)) return fill(turn.writer.pick(t.reveal, { repeat: true }) ?? "", { name });
+    if (GIVE_UP.test(said)) return turn.writer.pick(t.reveal, { repeat: true, extra: { name } }) ?? "";
     if (secret.aliases[turn.lang].some((alias) => mentions(said, alias, turn.lang))) {
-      return fill(turn.writer.pick(t.win, { repeat: true }) ?? "", { name, count });
+      return turn.writer.pick(t.win, { repeat: true, extra: { name, count } }) ?? "";
     }
     const guessed = SECRETS.find(
       (s) => s !== secret && s.aliases[turn.lang].some((alias) => mentions(said, alias, turn.lang)),
     );
     let answer: string | undefined;
-    if (guessed) answer = fill(t.wrong[0] ?? "", { guess: guessed.name[turn.lang] });
+    if (guessed)
+      answer = turn.writer.pick(t.wrong, { repeat: true, extra: { guess: guessed.name[turn.lang] } });
     else if (secret.yes[turn.lang].some((word) => mentions(said, word, turn.lang)))
       answer = turn.writer.pick(t.yes, { repeat: true });
     else if (SECRETS.some((s) => s.yes[turn.lang].some((word) => mentions(said, word, turn.lang)))) {
@@ -305,7 +302,7 @@ export const twentyQuestions: Game = {
     if (remaining <= 0)
       return joinLines(turn.lang, [
         answer,
-        fill(turn.writer.pick(t.reveal, { repeat: true }) ?? "", { name }),
+        turn.writer.pick(t.reveal, { repeat: true, extra: { name } }) ?? "",
       ]);
     return joinLines(turn.lang, [answer, cue.left(remaining)]);
   },

@@ -46,7 +46,8 @@ const TEXT = {
     ],
     agree: ["Same here.", "Me too, honestly.", "Great minds."],
     differ: ["I'd have gone with {other}, myself.", "I'd pick {other}, but I see your point."],
-    both: ["Both? That's cheating, but I'll allow it.", "Neither? Fussy! Fine."],
+    both: ["Both? That's cheating, but I'll allow it.", "Both! Greedy. I like it."],
+    neither: ["Neither? Fussy! Fine.", "Neither? You're impossible. Okay."],
     unclear: ["Pick one! No fence-sitting.", "You have to choose, that's the rule."],
     next: ["Next one:", "Okay, next:", "Another:"],
   },
@@ -63,7 +64,8 @@ const TEXT = {
     ],
     agree: ["我都係。", "講真，我都會咁揀。", "英雄所見略同。"],
     differ: ["我自己就會揀{other}。", "我會揀{other}，不過明白你點諗。"],
-    both: ["兩樣都要？犯規，不過算啦。", "兩樣都唔要？好揀擇！算啦。"],
+    both: ["兩樣都要？犯規，不過算啦。", "兩樣都要！貪心，我鍾意。"],
+    neither: ["兩樣都唔要？好揀擇！算啦。", "一樣都唔要？你真係難搞，好啦。"],
     unclear: ["揀一個啦！唔准騎牆。", "一定要揀，呢個係規矩。"],
     next: ["下一條：", "好，下一條：", "再嚟："],
   },
@@ -87,7 +89,8 @@ function freshPair(turn: GameTurn, not?: Pair): Pair {
 
 const FIRST = /\b(?:first|former|option a)\b|^\s*(?:a|1)\s*[.!]*\s*$|前者|第一|頭一個|前面/i;
 const SECOND = /\b(?:second|latter|option b)\b|^\s*(?:b|2)\s*[.!]*\s*$|後者|第二|後面/i;
-const BOTH = /\b(?:both|neither|none)\b|兩樣都|都唔要|都要/i;
+const NEITHER = /\b(?:neither|none)\b|都唔要|一樣都唔/i;
+const BOTH = /\bboth\b|兩樣都|都要/i;
 
 function chosenSide(said: string, pair: readonly [string, string]): 0 | 1 | undefined {
   const words = termsOf(said);
@@ -110,14 +113,19 @@ export const wouldYouRather: Game = {
     ])}`;
   },
   next(turn, last) {
-    if (!last.includes(CUE[turn.lang])) return undefined;
-    const pair = PAIRS.find((p) => last.includes(p[turn.lang][0]) && last.includes(p[turn.lang][1]));
+    const at = last.lastIndexOf(CUE[turn.lang]);
+    if (at < 0) return undefined;
+    // The pair being answered is the one asked last: a reaction to the previous pair comes before it.
+    const asked = last.slice(at);
+    const pair = PAIRS.find((p) => asked.includes(p[turn.lang][0]) && asked.includes(p[turn.lang][1]));
     if (!pair) return undefined;
     const t = TEXT[turn.lang];
     const said = turn.said ?? "";
     const options = pair[turn.lang];
     const ask = question(turn.lang, freshPair(turn, pair));
     const lead = turn.writer.pick(t.next, { repeat: true });
+    if (NEITHER.test(said))
+      return joinLines(turn.lang, [turn.writer.pick(t.neither, { repeat: true }), lead, ask]);
     if (BOTH.test(said)) return joinLines(turn.lang, [turn.writer.pick(t.both, { repeat: true }), lead, ask]);
     const side =
       chosenSide(said, options) ?? (EITHER.test(said) ? (turn.writer.chance(0.5) ? 0 : 1) : undefined);

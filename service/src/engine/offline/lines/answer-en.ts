@@ -3,18 +3,12 @@ import type { AnswerLines } from "./types.js";
 export const ANSWER_EN: AnswerLines = {
   yes: [
     "Honestly? Yes.",
-    "I do, yes.",
-    "Yes, I really do.",
-    "Yes; more than you'd think.",
-    "I do, actually.",
+    "Yes, {aye}.",
+    "{Aye}, actually.",
+    "Oh, {aye}; more than you'd think.",
+    "Mm, {aye}.",
   ],
-  no: [
-    "Honestly? Not really.",
-    "No, not much.",
-    "Not really, no.",
-    "Hmm, no; not my thing.",
-    "I don't, to be honest.",
-  ],
+  no: ["Honestly? No.", "No, {nay}.", "{Nay}, to be honest.", "Hmm, no; {nay}.", "Not really, no."],
   because: [
     "I've thought about {bare} more than I'd admit.",
     "{Bare} is one of those things I just have a feeling about.",
@@ -168,6 +162,20 @@ export const ANSWER_EN: AnswerLines = {
     mystery: ["Macau, on a quiet night. I'd still end up working."],
     fantasy: ["Past the edge of every map I own."],
     adventure: ["Wherever the road is least boring."],
+  },
+  job: {
+    listening: [
+      "The calls at two in the morning. People tell a voice on the radio things they'd never say in daylight.",
+    ],
+    food: ["The first customer of the morning, every time. And eating the broken ones."],
+    money: ["Watching someone's numbers go from scary to fine. It's like a puzzle clicking."],
+    study: ["The moment a hard idea suddenly makes sense, mine or someone else's."],
+    work: ["Watching a messy project land on time. And winning an argument with a client, politely."],
+    fitness: ["Seeing someone finish a run they thought they couldn't."],
+    general: ["The people, honestly."],
+    mystery: ["The moment a lie comes apart. It's quieter than you'd think."],
+    fantasy: ["The sky, mostly. Nobody else gets to read it the way I do."],
+    adventure: ["Never knowing where tomorrow's road goes."],
   },
   wisdom: [
     "Someone once told me: be kind, drink water, go to bed. It's held up remarkably well.",

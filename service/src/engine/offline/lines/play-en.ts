@@ -53,6 +53,7 @@ export const REQUEST_EN: RequestLines = {
     "Here's what I'd try with {thing}: pick one small step, do it today, and tell me how it went.",
     "My honest tip for {bare}: make it so easy you can't say no, then do it every day.",
     "Advice on {bare}? Start tiny, be consistent, and forgive the bad days.",
+    "{Mirror}? Here's what I'd try: one small step today, and tell me how it went.",
   ],
   help: [
     "Of course I'll help you {task}. What's the first thing you want to say?",
@@ -80,6 +81,7 @@ export const STORY_EN: StoryLines = {
     "Who gains if {thing} means what I think it means?",
   ],
   doubt: [
+    "{Mirror}? Everyone says that. Convince me.",
     "Everyone says that. Convince me.",
     "Then tell me where you were at half past ten, and make it boring.",
     "Innocent people usually say less. Go on.",

@@ -21,7 +21,6 @@ export const TALK_EN: ConversationLines = {
       "{Mirror}? That's a sad thing to sit with.",
       "Oh, {user}. I'm sorry you're {feel}.",
       "It makes sense that {thing} would leave you {feel}.",
-      "I can hear how heavy {thing} is for you.",
       "I can hear how heavy that is.",
     ],
     lonely: [
@@ -193,7 +192,7 @@ export const TALK_EN: ConversationLines = {
       "Oh, {user}. {Thing} is the last thing you needed.",
       "{Mirror}… that's a rough one.",
       "Ouch. {Thing}; I'm sorry that happened.",
-      "That's really unfair. {Mirror}?",
+      "Oh, that's annoying. {Mirror}?",
       "{Thing}? That sounds awful.",
       "I'm sorry. {Thing}, on top of everything?",
     ],
@@ -308,7 +307,7 @@ export const TALK_EN: ConversationLines = {
     },
     thing: {
       good: ["What do you love most about {thing}?", "What does {thing} look like?"],
-      bad: ["What are you going to do about {thing}?", "Is {thing} still a problem?"],
+      bad: ["What are you going to do about {thing}?", "{Is} {thing} still a problem?"],
       plain: ["Where did {thing} come from?", "What made you think of {thing}?"],
     },
   },
@@ -345,6 +344,12 @@ export const TALK_EN: ConversationLines = {
     "What's on your mind tonight?",
     "How's the rest of your day looking?",
     "What do you think you'll do?",
+    "What else is going on with you?",
+    "Is there more to that story?",
+    "What would make today a little better?",
+    "Anything you want to get off your chest?",
+    "What are you up to after this?",
+    "How are you, really?",
   ],
   askPlan: [
     "Who's going with you?",
@@ -357,7 +362,7 @@ export const TALK_EN: ConversationLines = {
   domain: {
     listening: [
       "I'm writing {thing} in my notebook so I remember to ask later.",
-      "If this were the show, I'd play you something slow right now.",
+      "If this were the show, I'd play you a song for that.",
       "That goes in tonight's notebook, right next to the song requests.",
       "The studio's quiet, so you have all of my attention.",
       "Let me turn the music down so I can hear you properly.",
@@ -467,5 +472,13 @@ export const TALK_EN: ConversationLines = {
     "I'm all ears.",
     "Okay, I'm with you. Go on.",
     "Say more? I want to understand.",
+    "Ha, fair enough.",
+    "I hear you.",
+    "Mm-hm. Keep going.",
+    "That's very you, somehow.",
+    "I'm glad you're here to tell me.",
+    "Noted, with interest.",
+    "Go on, I've got all night.",
+    "You have my full attention.",
   ],
 };

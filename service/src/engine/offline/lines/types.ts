@@ -98,6 +98,8 @@ export interface AnswerLines {
   family: Lines;
   /** The question handed back after the character answered about itself. */
   back: Lines;
+  /** The best part of its own work. */
+  job: Record<Walk, Lines>;
   /** The best advice it was given. */
   wisdom: Lines;
   /** After a view on the user's own move: what the user thinks. */

@@ -20,6 +20,7 @@ const DOING = /\bwhat are you (?:doing|up to)\b|做緊(?:乜|咩)/i;
 const HABIT =
   /\b(?:what do you do|what would you do|how do you (?:relax|unwind|spend))\b|會做(?:乜|咩)|做(?:乜|咩)嘢/i;
 const THINK = /\bwhat do you think (?:about|of)\b|\bhow do you feel about\b|點睇|覺得.{0,8}點/i;
+const JOB = /\byour (?:job|work)\b|\bwhat do you do for (?:a living|work)\b|你份工|你做咩工|你做邊行/i;
 const WISDOM = /\b(?:advice|lesson|wisdom)\b|建議|意見|教落|道理/i;
 const AGE = /\bhow old\b|幾歲|幾大/i;
 const SELF_FEELING = new Set(["fear", "lonely", "sad", "tired", "stress", "bored", "anger"]);
@@ -61,10 +62,14 @@ function aboutCharacter(turn: Turn): string[] {
       fav
         ? writer.pick(answer.favourite, {
             repeat: true,
+            prefer: /\{bare\}/,
             extra: { fav, bare: subject?.bare.replace(/^favou?rite\s+/i, "") },
           })
         : writer.pick(answer.likes),
     );
+  } else if (JOB.test(text)) {
+    say(echo);
+    say(writer.pick(answer.job[turn.walk], { repeat: true }));
   } else if (FAMILY.test(text)) say(writer.pick(answer.family, { repeat: true }));
   else if (WISDOM.test(text)) {
     say(echo);
@@ -89,8 +94,10 @@ function aboutCharacter(turn: Turn): string[] {
           })
         : writer.pick(answer.wonder, { repeat: true }),
     );
-  } else if (q?.kind === "where") say(writer.pick(answer.place[turn.walk], { repeat: true }));
-  else if (q?.kind === "what" || q?.kind === "how" || HABIT.test(text)) {
+  } else if (q?.kind === "where") {
+    say(echo);
+    say(writer.pick(answer.place[turn.walk], { repeat: true }));
+  } else if (q?.kind === "what" || q?.kind === "how" || HABIT.test(text)) {
     say(echo);
     say(writer.pick(answer.habit[turn.walk], { repeat: true }));
   } else {
@@ -134,7 +141,8 @@ function aboutTheWorld(turn: Turn): string[] {
 
 export function answerQuestion(turn: Turn): Said {
   const { writer, reading, persona } = turn;
-  const toCharacter = reading.question?.aboutChar ?? false;
+  // "Do you think I should…" asks about the user's own move, not about the character.
+  const toCharacter = (reading.question?.aboutChar ?? false) && !reading.question?.advice;
   const core = toCharacter ? aboutCharacter(turn) : aboutTheWorld(turn);
   const more: string[] = [];
   if (turn.writer.slots.lore && persona.role === "roleplay") {

@@ -3,6 +3,7 @@
  * the follow-up and sometimes a gesture; novel adds scene and a closing gesture. Gestures are the
  * card's own about half the time, quiet ones in heavy moments.
  */
+import { detectEmotion } from "../../detect/emotion.js";
 import { detectIntent } from "../intents.js";
 import { ASIDES } from "../phrases.js";
 import type { Said, Turn } from "./context.js";
@@ -12,15 +13,22 @@ export function hasActionText(text: string): boolean {
   return /\*[^*\n]+\*|（[^（）\n]+）/.test(text);
 }
 
+/** Gestures that show excitement ("whoops loud enough for the whole floor") only greet good news. */
+function fitsMood(gesture: string, good: boolean): boolean {
+  const shown = detectEmotion(gesture);
+  return good || (shown !== "excited" && shown !== "surprised");
+}
+
 function gesture(turn: Turn, heavy: boolean): string | undefined {
   const { writer, persona } = turn;
   const { voice } = turn.lines;
-  const own = !heavy && persona.gestures.length > 0 && writer.chance(0.5);
+  const good = turn.reading.valence === "good";
+  const own = persona.gestures.filter((g) => fitsMood(g, good));
   const line = heavy
     ? writer.pick(voice.gentle)
-    : own
-      ? writer.pick(persona.gestures)
-      : writer.pick(voice.gestures[persona.tone]);
+    : own.length > 0 && writer.chance(0.5)
+      ? writer.pick(own)
+      : writer.pick(voice.gestures[persona.tone].filter((g) => fitsMood(g, good)));
   return line ? `*${line}*` : undefined;
 }
 

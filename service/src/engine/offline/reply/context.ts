@@ -8,6 +8,7 @@ import type { Lang, ReplyRequest } from "../../types.js";
 import { LINES } from "../lines/index.js";
 import type { LanguageLines, Walk } from "../lines/types.js";
 import type { Persona } from "../persona.js";
+import type { Feeling } from "../understand/feelings.js";
 import type { Reading } from "../understand/reading.js";
 import type { Subject } from "../understand/subject.js";
 import { usedSentences } from "./fresh.js";
@@ -77,10 +78,28 @@ function subjectSlots(subject: Subject | undefined, lang: Lang): Slots {
 }
 
 /** The feeling word as a reply can use it: 好驚 becomes 驚, so 「難怪你咁驚」 reads right. */
-function feelingWord(word: string, lang: Lang): string {
+const ADJECTIVE =
+  /^(?:\w+(?:ed|ious|ous|ful|less|ish)|sad|down|upset|lonely|alone|angry|mad|tired|sleepy|sick|ill|sore|happy|glad|proud|bored|nervous|anxious|jealous|envious|guilty|awkward|afraid|worn out|burnt out|burned out|fed up|unwell|miserable|unhappy|not happy|meh)$/;
+const PLAIN_FEELING: Partial<Record<Feeling, string>> = {
+  fear: "scared",
+  grief: "heartbroken",
+  sad: "sad",
+  lonely: "lonely",
+  anger: "angry",
+  stress: "stressed",
+  tired: "tired",
+  hurt: "unwell",
+  joy: "happy",
+  proud: "proud",
+  bored: "bored",
+};
+
+function feelingWord(word: string, kind: Feeling, lang: Lang): string {
   if (lang === "zh") return word.replace(/^(?:好|超|太|咁)/, "");
   // "tired of people asking" is being fed up, and "I'd be tired of too" reads wrong.
-  return / of$/.test(word) ? "fed up" : word;
+  if (/ of$/.test(word)) return "fed up";
+  // "I miss…", "I cried": the lines say "you're {feel}", so a verb gives way to its feeling's adjective.
+  return ADJECTIVE.test(word) ? word : (PLAIN_FEELING[kind] ?? word);
 }
 
 const SENTENCE_WORD =
@@ -106,6 +125,28 @@ function questionVerb(text: string): string | undefined {
   if (!match?.[1]) return undefined;
   const tail = match[2] && /[意歡]/.test(match[2]) ? match[2] : "";
   return `${match[1]}${tail}`;
+}
+
+const SHORT_ANSWERS: Record<string, [string, string]> = {
+  do: ["I do", "I don't"],
+  did: ["I did", "I didn't"],
+  are: ["I am", "I'm not"],
+  were: ["I was", "I wasn't"],
+  have: ["I have", "I haven't"],
+  has: ["it has", "it hasn't"],
+  can: ["I can", "I can't"],
+  could: ["I could", "I couldn't"],
+  would: ["I would", "I wouldn't"],
+  will: ["I will", "I won't"],
+  is: ["it is", "it isn't"],
+  was: ["it was", "it wasn't"],
+};
+
+/** "Have you been to Japan?" is answered "I have" or "I haven't": the question's own verb. */
+function shortAnswers(text: string): { aye: string; nay: string } {
+  const first = /^\W*(?:(?:so|and|but|hey|ok|okay),?\s+)?(\w+)/i.exec(text)?.[1]?.toLowerCase() ?? "";
+  const [aye, nay] = SHORT_ANSWERS[first] ?? ["I do", "I don't"];
+  return { aye, nay };
 }
 
 function defaultVerb(text: string): string {
@@ -143,10 +184,11 @@ export function buildTurn(
           ...subjectSlots(reading.subject, lang),
           mirror: inSentence(reading.mirror),
           second: reading.second?.thing,
-          feel: reading.feeling ? feelingWord(reading.feeling.word, lang) : undefined,
+          feel: reading.feeling ? feelingWord(reading.feeling.word, reading.feeling.kind, lang) : undefined,
           a: options?.[0],
           b: options?.[1],
           verb: lang === "zh" ? (questionVerb(reading.text) ?? defaultVerb(reading.text)) : undefined,
+          ...(lang === "en" ? shortAnswers(reading.text) : {}),
           task: taskOf(reading.text, lang, mirror),
         }
       : {}),

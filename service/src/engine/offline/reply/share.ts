@@ -13,12 +13,12 @@ type Valence = "good" | "bad" | "plain";
 
 const SAYS_CLAUSE = /\{[Mm]irror\}/;
 /** Kinds a character can help plan, track or break into steps; people, animals and health it asks after instead. */
-const TASK_KINDS: ReadonlySet<TopicKind> = new Set(["study", "work", "event", "money", "hobby", "thing"]);
+const TASK_KINDS: ReadonlySet<TopicKind> = new Set(["study", "work", "event", "money", "hobby"]);
 /** Kinds a heavy feeling is best asked about through the thing itself (how is she, is it okay). */
 const LIVING_KINDS: ReadonlySet<TopicKind> = new Set(["kin", "person", "pet", "health"]);
-const WORRIES: ReadonlySet<string> = new Set(["fear", "grief", "hurt", "sad", "stress"]);
+const WORRIES: ReadonlySet<string> = new Set(["fear", "hurt", "sad", "stress"]);
 const EVENT_KINDS: ReadonlySet<TopicKind> = new Set(["event", "study", "work"]);
-const PLANNED_KINDS: ReadonlySet<TopicKind> = new Set(["event", "place", "hobby"]);
+const PLANNED_KINDS: ReadonlySet<TopicKind> = new Set(["event", "place", "hobby", "study", "work"]);
 
 function valenceOf(turn: Turn): Valence {
   const v = turn.reading.valence;
@@ -51,7 +51,10 @@ export function askAfter(turn: Turn, valence: Valence = valenceOf(turn)): string
     // "My sister's wedding", "我家姐結婚": the event is what to ask about, not the sister.
     const second = turn.sameScript ? reading.second : undefined;
     const focus =
-      (subject.kind === "kin" || subject.kind === "person") && second && EVENT_KINDS.has(second.kind)
+      (subject.kind === "kin" || subject.kind === "person") &&
+      second &&
+      EVENT_KINDS.has(second.kind) &&
+      valence !== "bad"
         ? second
         : subject;
     // A quarrel with family is asked about like one with anyone: have you talked since?
@@ -64,7 +67,8 @@ export function askAfter(turn: Turn, valence: Valence = valenceOf(turn)): string
     const any = writer.pick(talk.askAny);
     if (any) return any;
   }
-  return writer.pick(talk.askBare, { repeat: true });
+  // A reply may end without a question rather than ask the same one again.
+  return writer.pick(talk.askBare);
 }
 
 /** The kinds of thing each kind of help has something to say about; listening and stories meet anything. */
@@ -111,7 +115,13 @@ export function respondToShare(turn: Turn): Said {
   else {
     // The feeling line names nothing: a line that names the thing goes first, the feeling after.
     const bank = planned ? talk.plan : talk.react[valenceOf(turn)];
-    const opener = writer.pick(bank, names) ?? writer.pick(talk.plain, { repeat: true });
+    // Said before, every one of them? Then any fresh line that fits, and only at the very last a repeat.
+    const opener =
+      writer.pick(bank, names) ??
+      (feeling ? writer.pick(talk.react[heavy ? "bad" : "good"], names) : undefined) ??
+      writer.pick(talk.plain) ??
+      writer.pick(talk.askBare) ??
+      writer.pick(talk.plain, { repeat: true });
     if (opener) core.push(opener);
     if (feelingLine) more.push(feelingLine);
   }

@@ -59,7 +59,7 @@ export function storyTurn(turn: Turn): Said | undefined {
   if (reading.act !== "share") return undefined;
   if (persona.genre === "mystery" && reading.denial) {
     return {
-      core: [writer.pick(story.doubt, { repeat: true })].filter(defined),
+      core: [writer.pick(story.doubt, { repeat: true, prefer: /\{[Mm]irror\}/ })].filter(defined),
       more: loreLine(turn),
     };
   }

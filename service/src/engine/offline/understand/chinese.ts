@@ -6,7 +6,7 @@
 import { bestByHead, type Subject } from "./subject.js";
 import { findTopics, kindOfChinese, type TopicKind } from "./topics.js";
 
-const MEASURES = "嘅個隻部架本間條盆支件套首粒張封份杯碗班枝塊幅場單樽";
+const MEASURES = "嘅個隻部架本間條盆支件套首粒張封份杯碗枝塊幅場單樽";
 const VERBS =
   "買咗|買|食咗|食|學緊|學|養咗|養|領養咗|整咗|整|煮咗|煮|焗緊|焗咗|種咗|砌完|寫完|寫緊|睇完|睇緊|睇咗|聽緊|玩緊|打緊|剪咗|換咗|搵到|執到|見到|撞到|收到|發現咗|發現|跌咗|唔見咗|整爛咗|搵唔到|冇咗";
 const AFTER_VERB = new RegExp(`(?:${VERBS})(?:一|兩|幾)?[${MEASURES}]?$`);
@@ -59,7 +59,7 @@ function candidate(text: string, word: string, index: number, base: number): Can
     kind,
     pronoun: kind === "kin" || kind === "person" ? "they" : "it",
     owned: Boolean(owner),
-    score: base + (kindOfChinese(word) ? 3 : 0) + (owner ? 2 : 0) + (AFTER_VERB.test(before) ? 2 : 0),
+    score: base + (kindOfChinese(word) ? 3 : 0) + (owner ? 2 : 0) + (AFTER_VERB.test(before) ? 5 : 0),
     index,
   };
 }
@@ -79,6 +79,7 @@ export function chineseSubjects(text: string): Subject[] {
     // "關於燈塔嘅", "咩顏色": what a story or a question is about.
     /(?:關於|咩|乜嘢|乜|邊種|邊首|邊本|邊套)(\p{Script=Han}{1,5})/gu,
   ];
+  const base = (pattern: RegExp) => (pattern === patterns[1] ? 3 : 1);
   for (const pattern of patterns) {
     for (const match of text.matchAll(pattern)) {
       const start = match.index ?? 0;
@@ -90,8 +91,10 @@ export function chineseSubjects(text: string): Subject[] {
       const word = cut(match[1] ?? "");
       if (!usable(word)) continue;
       const index = start + match[0].length - (match[1] ?? "").length;
+      // 「粒發光嘅蘑菇」: what comes before 嘅 describes the noun after it.
+      if (text[index + word.length] === "嘅") continue;
       if (taken(index, word.length)) continue;
-      found.push(candidate(text, word, index, 1));
+      found.push(candidate(text, word, index, base(pattern)));
     }
   }
   // English words inside Chinese ("send message"), as written.
@@ -136,7 +139,8 @@ function spokenLength(text: string): number {
   return (text.match(/\p{Script=Han}/gu) ?? []).length + (text.match(/[A-Za-z]+/g) ?? []).length;
 }
 
-const LEAD = /^(?:哈哈+|嘻嘻|嘩+|喂|唉+|其實|咁|你估下點|估下|點知|好消息|講真|吓|哎呀|哎)+[，,！!～~ ]*/;
+const LEAD =
+  /^(?:哈哈+|嘻嘻|嘩+|喂|唉+|其實|咁|你估下點|估下|點知|好消息|講真|吓|哎呀|哎|講開又講|話時話|係呢)+[，,！!～~ ]*/;
 const TAIL = /[啦呀喇囉啊㗎嘞吖喎嘅咯噃哈呢～~\s]+$/;
 
 /** The clause that holds `head`, without leading exclamations or closing particles. */

@@ -30,6 +30,7 @@ const BREAKS = set(
     "i'm i've i'll i'd you're you've you'll you'd we're we've they're it's that's there's he's she's what's",
     "not no yes all both either neither lol haha omg ugh",
     "barks died escaped passed broke cracked hurts hurt taught says fixed stole yelled jammed",
+    "drove ran ate gave saw came left took brought bought caught fell flew grew hit lost met paid put rode sang sat slept spoke spent stood threw woke wore won wrote drives runs eats gives sees comes leaves takes sits stays",
   ].join(" "),
 );
 
@@ -40,14 +41,18 @@ const WEAK = set(
 
 /** Words that describe; after a noun they end its phrase ("my hair short"). */
 const DESCRIBING = set(
-  "short long new old big small little tiny good bad great huge first last best worst favourite favorite white black red blue green yellow grey gray pink purple orange brown cute nice free whole own real early late hard easy young dead broken sick strange weird busy full empty hot cold muddy torn glowing double half single thousand-piece funny scary beautiful lovely quiet loud tall dark bright shiny rusty wet dry fresh heavy soft sharp massive bloody dirty clean silver golden wooden ancient secret hidden mysterious",
+  "short long new old big small little tiny good bad great huge first last best worst favourite favorite white black red blue green yellow grey gray pink purple orange brown cute nice free whole own real early late hard easy young dead broken sick strange weird busy full empty hot cold muddy torn glowing double half single thousand-piece interesting fun random important funny scary beautiful lovely quiet loud tall dark bright shiny rusty wet dry fresh heavy soft sharp massive bloody dirty clean silver golden wooden ancient secret hidden mysterious",
 );
 
 const TEMPORAL = set(
-  "monday tuesday wednesday thursday friday saturday sunday january february march april may june july august september october november december",
+  "mondays tuesdays wednesdays thursdays fridays saturdays sundays monday tuesday wednesday thursday friday saturday sunday january february march april may june july august september october november december",
 );
 
 const LINKING = set("is was isn't wasn't");
+/** Verbs whose object is what the message is about ("adopted a puppy", "making pancakes"). */
+const OBJECT_VERBS = set(
+  "make making made cook cooking cooked bake baking baked eat eating ate buy buying bought get getting got find finding found plant planting planted learn learning learned play playing played watch watching watched read reading adopt adopting adopted lose losing lost break breaking broke fix fixing fixed grow growing grew paint painting painted build building built knit knitting knitted order ordering ordered",
+);
 const PREDICATE = set("be become becoming being");
 const THERE = set("there's there");
 const ACTIVITY_LEAD = set(
@@ -101,7 +106,8 @@ function phraseAt(tokens: readonly Token[], start: number): Token[] {
       if (!describeNoun(prevLower) && describeNoun(lower) && !prev.lower.endsWith("'s")) break;
     }
     // "my arm skateboarding": an activity after a noun starts a new thought; "sister's wedding" does not.
-    if (prev && /ing$/.test(lower) && (kindOfEnglish(lower) ?? "hobby") === "hobby") break;
+    if (prev && /ing$/.test(lower) && !describeNoun(lower) && (kindOfEnglish(lower) ?? "hobby") === "hobby")
+      break;
     words.push(token);
     if (/ed$/.test(lower) && words.length > 1 && !describeNoun(lower)) {
       words.pop();
@@ -125,20 +131,15 @@ function candidateFrom(words: readonly Token[], det: string, base: number): Cand
   const kind: TopicKind = kindOfEnglish(joined) ?? kindOfEnglish(head) ?? "thing";
   const known = kindOfEnglish(joined) !== undefined || kindOfEnglish(head) !== undefined;
   const owned = POSSESSIVE.has(det);
-  const plural = head.endsWith("s") && !head.endsWith("ss") && kindOfEnglish(head) === undefined;
+  const plural = /[^su]s$/.test(head) && head !== "news";
   let thing: string;
   if (owned) thing = `your ${bare}`;
   else if (det === "your") thing = `my ${bare}`;
   else if (det === "his" || det === "her" || det === "their") thing = `${det} ${bare}`;
-  else if (
-    det === "much" ||
-    det === "more" ||
-    det === "less" ||
-    det === "some" ||
-    det === "any" ||
-    det === ""
-  )
-    thing = bare;
+  else if (det === "") thing = bare;
+  // "so much homework": the homework, once it is named again.
+  else if (det === "much" || det === "more" || det === "less" || det === "some" || det === "any")
+    thing = `the ${bare}`;
   else thing = `the ${bare}`;
   return {
     head: last.word.replace(/'s$/, "").toLowerCase() === head ? head : last.word,
@@ -172,10 +173,18 @@ export function englishSubjects(text: string): Subject[] {
       if ((token.lower === "that" || token.lower === "this") && LINKING.has(tokens[i - 1]?.lower ?? ""))
         continue;
       // "going to be an aunt": the user is the aunt; the clause says it, not a subject.
-      if (PREDICATE.has(tokens[i - 1]?.lower ?? "")) continue;
+      if (PREDICATE.has(tokens[i - 1]?.lower ?? "")) {
+        for (const t of phraseAt(tokens, i + 1)) covered.add(t.index);
+        continue;
+      }
       const words = phraseAt(tokens, i + 1);
-      add(candidateFrom(words, token.lower, 2), words);
+      add(candidateFrom(words, token.lower, OBJECT_VERBS.has(tokens[i - 1]?.lower ?? "") ? 5 : 2), words);
       continue;
+    }
+    // A bare object right after such a verb outranks a listed noun said in passing ("pancakes for breakfast").
+    if (OBJECT_VERBS.has(token.lower) && next && !BREAKS.has(next.lower) && !DETERMINERS.has(next.lower)) {
+      const words = phraseAt(tokens, i + 1);
+      add(candidateFrom(words, "", 5), words);
     }
     // "my sister's wedding": the owner starts a phrase as well.
     if (token.lower.endsWith("'s") && !BREAKS.has(token.lower) && token.lower !== "it's") {
@@ -354,7 +363,7 @@ function splitAtJoins(clause: string): string[] {
   let rest = clause;
   for (;;) {
     const join = /\s+(?:and|so)\s+(?=(?:i|i'm|we|we're|he|she|they|it|it's|my)\b)/i.exec(rest);
-    if (!join || rest.slice(0, join.index).trim().split(/\s+/).length < 3) break;
+    if (!join || rest.slice(0, join.index).trim().split(/\s+/).length < 4) break;
     parts.push(rest.slice(0, join.index));
     rest = rest.slice(join.index + join[0].length);
   }

@@ -54,7 +54,7 @@ export interface Reading {
 
 const EN_REQUESTS: [RequestKind, RegExp][] = [
   ["song", /\b(?:sing|hum)\b|\bplay (?:me )?(?:a |some )?(?:song|tune|music)\b|\blullaby\b|\bsong for me\b/i],
-  ["story", /\bstor(?:y|ies)\b|\bfairy ?tale\b/i],
+  ["story", /\bstor(?:y|ies)\b|\bfairy ?tale\b|\btell me something\b/i],
   ["joke", /\bjokes?\b|\bmake me laugh\b/i],
   ["poem", /\bpoem\b|\bhaiku\b|\bverse\b/i],
   ["recommend", /\brecommend\b|\bsuggest (?:a|an|some)\b/i],
@@ -67,7 +67,7 @@ const EN_REQUESTS: [RequestKind, RegExp][] = [
 
 const ZH_REQUESTS: [RequestKind, RegExp][] = [
   ["song", /唱(?:首|個|下)?歌|唱.{0,6}俾我聽|哼(?:首|下|吓)|搖籃曲|唱首/],
-  ["story", /故事|故仔/],
+  ["story", /故事|故仔|講啲.{0,4}(?:有趣|得意|新鮮|好玩)嘅嘢/],
   ["joke", /笑話|講個笑|爆個笑|整笑我/],
   ["poem", /首詩|寫詩|詩/],
   ["recommend", /介紹|推介|推薦/],
@@ -116,7 +116,7 @@ function englishQuestion(text: string): Question | undefined {
   const lower = clean.toLowerCase();
   const aboutChar = /\byou(?:r|rself|'re|'ve|'d)?\b/.test(lower.replace(/thank you|you know|see you/g, ""));
   const advice =
-    /\b(?:should i|is it (?:okay|ok|normal|bad|weird|wrong)|am i|how (?:do|can|should) i|what should i)\b/.test(
+    /\b(?:should i|i should|is it (?:okay|ok|normal|bad|weird|wrong)|is (?:that|this) (?:silly|weird|stupid|normal|okay|ok|bad|dumb)|am i|how (?:do|can|should) i|what should i)\b/.test(
       lower,
     );
   const favourite = /\bfavou?rite\b/.test(lower);
@@ -181,9 +181,9 @@ const ZH_NEWS = /咗|完|終於|啱啱|琴日|尋日|今日|今朝|琴晚|頭先
 
 /** Words of things going well and going badly; a message with more of one than the other leans that way. */
 const GOOD =
-  /\b(?:got the|got a|got my|passed|won(?!'t)|win|promot\w*|engaged|pregnant|finished|adopted|first|finally|distinction|saved|fixed|cleaned|birthday|excited|yay|great|awesome|amazing|proud|went (?:really )?well|went great|nailed|smoothly|off!|best day)\b|好嘢|贏|合格|升職|訂婚|有咗|搞掂|完成|終於|第一次|第一個|儲咗|慳咗|優異|見到.{0,4}工|好順利|整好/gi;
+  /\b(?:got the|got a|got my|passed|won(?!'t)|win|promot\w*|engaged|pregnant|finished|adopted|first|finally|distinction|saved|fixed|cleaned|birthday|excited|yay|great|awesome|amazing|proud|went (?:really )?well|went great|nailed|smoothly|off!|best day|guess what)\b|好嘢|贏|合格|升職|訂婚|有咗|搞掂|完成|終於|第一次|第一個|儲咗|慳咗|優異|見到.{0,4}工|好順利|整好/gi;
 const BAD =
-  /\b(?:fail\w*|lost|broke\w*|stole\w*|stolen|died|dead|dying|cancel\w*|sick|hurts?|late|fight|fired|dumped|crash\w*|crack\w*|deleted|burn\w*|spill\w*|yell\w*|forgot|stood up|hospital|surgery|cancer|jammed|stuck|leak\w*|raising|awful|terrible|worst|nightmare|ticket|allergic|barks?|all night|noisy|never|flu)\b|pox\b|敏感|出水痘|發燒|肥佬|唔見|跌咗|跌斷|壞咗|偷咗|死|取消|病|痛|遲到|嗌交|鬧|分手|醫院|手術|癌|塞|漏水|加租|惡夢|抄牌|唔記得|爆咗|刪晒|冇請|放飛機|燶|卡紙|成晚|好嘈/gi;
+  /\b(?:fail\w*|lost|broke\w*|stole\w*|stolen|died|dead|dying|cancel\w*|sick|hurts?|late|fight|fired|dumped|crash\w*|crack\w*|deleted|burn\w*|spill\w*|yell\w*|forgot|stood up|hospital|surgery|cancer|jammed|stuck|leak\w*|raising|awful|terrible|worst|nightmare|ticket|allergic|barks?|all night|noisy|never|flu|didn't invite|left out|excluded|threw up|vomit\w*|can't find|(?:aren't|not|stopped) talking)\b|pox\b|敏感|嘔|搵唔到|冇再傾|唔睬|出水痘|發燒|肥佬|唔見|跌咗|跌斷|壞咗|偷咗|死|取消|病|痛|遲到|嗌交|鬧|分手|醫院|手術|癌|塞|漏水|加租|惡夢|抄牌|唔記得|爆咗|刪晒|冇請|放飛機|燶|卡紙|成晚|好嘈/gi;
 
 function leaning(text: string): "good" | "bad" | "neutral" {
   const good = (text.match(GOOD) ?? []).length;
@@ -196,7 +196,7 @@ const EN_OBSERVE =
   /^(?:i )?(?:found|saw|noticed|spotted|heard|hear|see|smell|smelled)\b|\bthere (?:was|is|were|are)\b|\bthere's\b|\bi (?:found|saw|noticed|spotted|heard|hear|see|smell)\b/i;
 const ZH_OBSERVE = /見到|搵到|發現|聽到|聞到|有.{0,6}(?:嘅|痕|印|灰)|睇到|提起|留意到|一講起/;
 const CONFLICT =
-  /\b(?:fights?|fought|argu\w*|yell\w*|shout\w*|broke up|break up|dumped|ignor\w*|blamed?|took credit)\b|嗌交|鬧|分手|冷戰|唔理|搶咗.*功勞/i;
+  /\b(?:fights?|fought|argu\w*|yell\w*|shout\w*|broke up|break up|dumped|ignor\w*|blamed?|took credit|(?:aren't|not|stopped) talking)\b|嗌交|鬧|分手|冷戰|唔理|唔睬|冇再傾|唔再傾|搶咗.*功勞/i;
 const DENIAL = /\bi didn'?t\b|\bnot me\b|\bi swear\b|\bi'm innocent\b|唔係我|我冇做|發誓|冤枉/i;
 
 /** Text between asterisks or full-width parentheses only: the user acts rather than speaks. */

@@ -37,7 +37,7 @@ const EN: Record<TopicKind, string> = {
   event:
     "wedding birthday party concert trip holiday vacation funeral graduation match race marathon festival flight engagement anniversary reunion show performance speech date game",
   place:
-    "home hometown city house flat apartment room bedroom kitchen bathroom balcony ceiling library park beach gym cafe café restaurant station airport highway road mtr street hotel inn window door lake forest market",
+    "home hometown city house flat apartment room bedroom kitchen bathroom balcony ceiling library park beach gym cafe café restaurant station airport highway road mtr street hotel inn window door lake forest market bus train taxi tram ferry minibus",
   weather:
     "rain storm typhoon sky stars star moon sea ocean mountain beach signal snow sunshine heat weather rainbow wind thunder fog humidity",
   hobby:
@@ -61,7 +61,7 @@ const ZH: Record<TopicKind, string> = {
   event:
     "婚禮 結婚 生日 派對 party 演唱會 旅行 假期 喪禮 畢業 比賽 馬拉松 半馬 班機 航班 訂婚 周年 聚會 表演 約會 搬屋 燒烤",
   place:
-    "海 海邊 山 山頂 窗台 窗口 窗邊 窗簾 門口 屋企 鄉下 城市 屋 房 房間 睡房 廚房 廁所 浴室 露台 天花 圖書館 公園 海灘 健身室 咖啡店 餐廳 車站 機場 公路 港鐵 街 酒店 窗 門 湖 森林 街市 日本 台灣 韓國 泰國 新加坡 英國 美國 澳洲 加拿大 內地",
+    "海 海邊 山 山頂 窗台 窗口 窗邊 窗簾 門口 屋企 鄉下 城市 屋 房 房間 睡房 廚房 廁所 浴室 露台 天花 圖書館 公園 海灘 健身室 咖啡店 餐廳 車站 機場 公路 港鐵 街 酒店 窗 門 湖 森林 街市 巴士 小巴 的士 電車 渡輪 火車 日本 台灣 韓國 泰國 新加坡 英國 美國 澳洲 加拿大 內地",
   weather: "雨 落雨 暴雨 颱風 風球 打風 落雪 下雪 太陽 熱 天空 星星 星 月亮 天氣 彩虹 風 行雷 霧 潮濕",
   hobby:
     "行山 跑步 瑜伽 游水 畫畫 焗嘢 煮飯 閱讀 打機 滑板 跳舞 唱歌 攀石 踩單車 踢波 打波 籃球 網球 羽毛球 音樂 影相 種花 鋼琴 結他 小提琴 打鼓 韓文 日文 法文 普通話 健身",
