@@ -29,6 +29,10 @@ export const SendMessageBody = Type.Object({
 });
 export type SendMessageBody = Static<typeof SendMessageBody>;
 
+/** Asks the character to answer the user's newest message (after it was edited). */
+export const AnswerBody = Type.Object({ tzOffset: Type.Optional(TzOffset) });
+export type AnswerBody = Static<typeof AnswerBody>;
+
 /** One message of a conversation. */
 export const ChatMessageSchema = Type.Object({
   id: Type.String(),

@@ -84,7 +84,7 @@ test.describe("commands in a conversation", () => {
     await expect(sheet.getByRole("button", { name: "Concise" })).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("a new user edits an earlier message, branches into a new chat, and plays the daily question there", async ({
+  test("a new user edits an earlier message and is answered, branches into a new chat, and plays the daily question there", async ({
     page,
     request,
   }) => {
@@ -111,9 +111,12 @@ test.describe("commands in a conversation", () => {
     await field.fill("I had rice porridge.");
     await editor.getByRole("button", { name: "Save" }).click();
     await expect(editor).toBeHidden();
-    await expect(messages).toHaveCount(greetings + 3);
-    await expect(messages.last()).toHaveText("I had rice porridge.");
     await expect(page.getByText("I had toast with jam.")).toBeHidden();
+    // the character answers the edited message, which now stands just before its reply
+    await expect(messages).toHaveCount(greetings + 4);
+    await expect(messages.nth(greetings + 2)).toHaveText("I had rice porridge.");
+    await expect(messages.last()).not.toHaveAttribute("id", /msg-tmp-/);
+    await expect(messages.last()).not.toBeEmpty();
 
     // branching at the first reply opens a new conversation that stops there
     await longPress(page, firstReply);

@@ -247,6 +247,7 @@ const CONVERSATION_ROUTES = [
   ["POST", "/messages/{mid}/tts", undefined],
   ["POST", "/tts-chunk", { text: "x" }],
   ["POST", "/swipe", undefined],
+  ["POST", "/reply", undefined],
   ["POST", "/fork", { pivotMessageId: "{mid}" }],
   ["PUT", "/settings", { style: "" }],
   ["POST", "/selfie", undefined],
@@ -321,6 +322,36 @@ describe("speaking commands", () => {
     const last = (await messages(user, sessionId)).at(-1);
     expect(last).toMatchObject({ id: frames[2]?.data.messageId, role: "assistant", content: "Hello there." });
     expect(await balanceOf(app, user.id)).toBe(2);
+  });
+
+  it("an edited last message is answered: the reply follows it, is charged once, and repeats nothing said", async () => {
+    const user = await createUser(app, { credits: 10 });
+    const sessionId = await conversation(user, 1);
+    const [, said] = await messages(user, sessionId);
+    await call(user, "PUT", `/chat/sessions/${sessionId}/messages/${said?.id}`, { content: "u1, edited" });
+    const before = await balanceOf(app, user.id);
+    engine.script = [...REPLY];
+    const res = await call(user, "POST", `/chat/sessions/${sessionId}/reply`, { tzOffset: 480 });
+    const frames = parseFrames(res.body);
+    expect(frames.at(-1)?.event).toBe("done");
+    // the engine sees the edited message as the newest turn, and no new one after it
+    expect(engine.requests.at(-1)?.history.at(-1)).toEqual({ role: "user", content: "u1, edited" });
+    const after = await messages(user, sessionId);
+    expect(after.map((m) => [m.role, m.content]).slice(1)).toEqual([
+      ["user", "u1, edited"],
+      ["assistant", "Hello there."],
+    ]);
+    expect(after.at(-1)?.id).toBe(frames.at(-1)?.data.messageId);
+    expect(await balanceOf(app, user.id)).toBe(before - 1);
+  });
+
+  it("answering is refused when the conversation does not end with the user's message", async () => {
+    const user = await createUser(app);
+    const sessionId = await conversation(user, 1);
+    const res = await call(user, "POST", `/chat/sessions/${sessionId}/reply`);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().code).toBe("invalid_request");
+    expect(await messages(user, sessionId)).toHaveLength(3);
   });
 
   it("refuses with 402 before streaming, and an engine failure stores and charges nothing", async () => {

@@ -12,7 +12,7 @@ import { InvalidRequest } from "../http/errors.js";
 import { mediaDir, mediaPathOf, ownerOfMediaPath } from "../media/store.js";
 import type { PresetScene } from "../presets/types.js";
 import { loadContext, replyRequest } from "./context.js";
-import { SendMessageBody, SessionParams } from "./schemas.js";
+import { AnswerBody, SendMessageBody, SessionParams } from "./schemas.js";
 import type { StreamRegistry } from "./streamRegistry.js";
 import { streamTurn } from "./streamTurn.js";
 import { keepMentions } from "./userMentions.js";
@@ -82,6 +82,40 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
             );
             await charge(trx, userId, "reply", app.config);
             return { messageId, userMessageId, done };
+          }),
+      });
+    },
+  );
+
+  /**
+   * The character answers the user's newest message, already stored (an edit of it removed the
+   * reply it had). Nothing new is said, so it earns no affinity and keeps no new mentions.
+   */
+  app.post(
+    "/chat/sessions/:id/reply",
+    { schema: { params: SessionParams, body: AnswerBody }, preHandler: options.rateLimit },
+    async (request, reply) => {
+      const userId = request.user.id;
+      const session = request.conversation;
+      const context = await loadContext(app.db, userId, session);
+      if (context.history.at(-1)?.role !== "user")
+        throw new InvalidRequest("The conversation does not end with a message of yours to answer.");
+      await assertCanAfford(app.db, userId, "reply", app.config);
+      await streamTurn(request, reply, options.streams, {
+        request: replyRequest(session, context, options.scenes),
+        commit: (finished) =>
+          app.db.transaction().execute(async (trx) => {
+            const [messageId] = await appendMessages(trx, session.id, [
+              {
+                role: "assistant",
+                content: finished.text,
+                characterId: session.character_id,
+                emotion: finished.emotion,
+              },
+            ]);
+            if (!messageId) throw new Error("The reply was not stored.");
+            await charge(trx, userId, "reply", app.config);
+            return { messageId };
           }),
       });
     },

@@ -17,6 +17,7 @@ export {
   RITUALS,
   RitualBody,
   SendMessageBody,
+  AnswerBody,
   SessionDetailSchema,
   SessionListItemSchema,
   SessionParams,
