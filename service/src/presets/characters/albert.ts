@@ -6,7 +6,7 @@ export const albert: PresetCharacter = {
   gender: "male",
   roleType: "finance",
   voice: "Ethan",
-  portrait: { hue: 160, accentHue: 42, motif: "abacus" },
+  portrait: { hue: 168, accentHue: 0, motif: "abacus" },
   likeCount: 812,
   views: 12980,
   text: {

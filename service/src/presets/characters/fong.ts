@@ -6,7 +6,7 @@ export const fong: PresetCharacter = {
   gender: "female",
   roleType: "study",
   voice: "Cherry",
-  portrait: { hue: 345, accentHue: 190, motif: "brush" },
+  portrait: { hue: 350, accentHue: 130, motif: "brush" },
   likeCount: 947,
   views: 13670,
   text: {

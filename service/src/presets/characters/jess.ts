@@ -6,7 +6,7 @@ export const jess: PresetCharacter = {
   gender: "female",
   roleType: "coach",
   voice: "Chelsie",
-  portrait: { hue: 185, accentHue: 15, motif: "wave" },
+  portrait: { hue: 180, accentHue: 60, motif: "wave" },
   likeCount: 1027,
   views: 14890,
   text: {

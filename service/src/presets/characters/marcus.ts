@@ -6,7 +6,7 @@ export const marcus: PresetCharacter = {
   gender: "male",
   roleType: "work",
   voice: "Ethan",
-  portrait: { hue: 128, accentHue: 50, motif: "bulb" },
+  portrait: { hue: 116, accentHue: 30, motif: "bulb" },
   likeCount: 903,
   views: 13240,
   text: {
