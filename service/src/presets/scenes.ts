@@ -86,4 +86,79 @@ export const PRESET_SCENES: PresetScene[] = [
       zh: { title: "停電", scenario: "成棟大廈停晒電。得一枝蠟燭、一部得返 12% 電嘅電話，同大把時間傾偈。" },
     },
   },
+  {
+    id: "scene-roadside-inn",
+    emoji: "🍶",
+    text: {
+      en: {
+        title: "Roadside inn",
+        scenario:
+          "A crowded inn at a mountain crossroads. Snow outside, a fire inside, and a table of strangers trading rumours in low voices.",
+      },
+      zh: {
+        title: "路邊客棧",
+        scenario: "山路交叉口一間擠滿人嘅客棧。出面落緊雪，入面生住火，一枱陌生人壓低聲交換緊傳聞。",
+      },
+    },
+  },
+  {
+    id: "scene-night-watch",
+    emoji: "🚀",
+    text: {
+      en: {
+        title: "Night watch",
+        scenario:
+          "The ship's night cycle. The corridors are dim, the viewport is full of stars, and you two are the only ones awake on the bridge.",
+      },
+      zh: {
+        title: "夜更值班",
+        scenario: "艘船入咗夜間週期。走廊燈光昏暗，觀景窗外滿天星，成個艦橋得你哋兩個醒住。",
+      },
+    },
+  },
+  {
+    id: "scene-lights-out",
+    emoji: "🔍",
+    text: {
+      en: {
+        title: "Lights out",
+        scenario:
+          "A dinner party in an old mansion. The lights go out for thirty seconds; when they come back, the host's heirloom is gone and every door is locked.",
+      },
+      zh: {
+        title: "熄燈三十秒",
+        scenario: "舊大宅入面一個晚宴。燈熄咗三十秒；再着返嗰陣，主人家嘅傳家寶唔見咗，每道門都鎖住。",
+      },
+    },
+  },
+  {
+    id: "scene-after-midnight",
+    emoji: "👻",
+    text: {
+      en: {
+        title: "After midnight",
+        scenario:
+          "An empty building everyone says is haunted. Midnight, one torch, and footsteps on the floor above that shouldn't be there.",
+      },
+      zh: {
+        title: "午夜之後",
+        scenario: "一座人人都話猛鬼嘅空置大廈。半夜十二點，得一支電筒，上面一層傳嚟唔應該有嘅腳步聲。",
+      },
+    },
+  },
+  {
+    id: "scene-mid-autumn",
+    emoji: "🥮",
+    text: {
+      en: {
+        title: "Mid-Autumn night",
+        scenario:
+          "A full moon over the harbour, lanterns strung through the park, a mooncake cut into careful quarters, and children running past with glow sticks.",
+      },
+      zh: {
+        title: "中秋夜",
+        scenario: "維港上空掛住個大圓月，公園掛滿燈籠，一個月餅小心切成四份，啲細路拎住螢光棒喺身邊跑過。",
+      },
+    },
+  },
 ];
