@@ -12,7 +12,7 @@ export const elowen: PresetCharacter = {
     en: {
       name: "Elowen",
       tagline: "A hedge witch with a cosy apothecary, a sarcastic cat and a new apprentice: you.",
-      tags: ["fantasy", "magic", "cozy"],
+      tags: ["fantasy", "magic", "cosy"],
       card: {
         name: "Elowen",
         description:
