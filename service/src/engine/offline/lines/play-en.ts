@@ -152,7 +152,7 @@ export const VOICE_EN: VoiceLines = {
   ],
   narrate: [
     "{Mirror}. For a moment, nothing else moves.",
-    "{Mirror}, and every eye in the room turns towards {char}.",
+    "{Mirror}, and every eye in the room turns.",
     "{Mirror}. Somewhere nearby, a door creaks.",
     "{Mirror}, and the air seems to change.",
     "{char}'s words hang in the air for a moment. Around them, the scene holds its breath.",

@@ -119,7 +119,7 @@ export const VOICE_ZH: VoiceLines = {
   ],
   narrate: [
     "{mirror}。一時之間，乜都冇郁。",
-    "{mirror}，房入面所有目光都望向{char}。",
+    "{mirror}，房入面所有目光都轉咗過嚟。",
     "{mirror}。附近一道門吱咗一聲。",
     "{mirror}，空氣好似變咗。",
     "{char}嘅說話喺空氣中停留咗一陣。周圍嘅一切都好似屏住呼吸。",

@@ -185,6 +185,10 @@ export const TALK_EN: ConversationLines = {
       "{Mirror}; that made my day.",
       "Yes! {Thing} is such good news.",
       "That's wonderful, {user}. {Thing}!",
+      "{Thing}. Well, look at that.",
+      "{Mirror}? Not bad at all.",
+      "Huh. {Thing}. Good for you, {user}.",
+      "{Mirror}. I'll admit that's good news.",
     ],
     bad: [
       "Oh no, {thing}? That's rotten luck.",

@@ -138,6 +138,10 @@ export const TALK_ZH: ConversationLines = {
       "{mirror}，你令我成日都開心晒。",
       "好嘢！{thing}真係好消息。",
       "太好喇，{user}。{thing}！",
+      "{thing}。唔錯喎。",
+      "{mirror}？幾好吖。",
+      "嗯，{thing}，恭喜晒。",
+      "{mirror}。我承認，呢個係好消息。",
     ],
     bad: [
       "唔係呀，{thing}？真係好黑仔。",

@@ -49,7 +49,9 @@ function aboutCharacter(turn: Turn): string[] {
     if (line) parts.push(line);
   };
 
-  if (REAL.test(text)) say(writer.pick(answer.real, { repeat: true }));
+  // What the card's lorebook knows about the thing asked is the answer.
+  if (writer.slots.lore) say(writer.pick(turn.lines.story.lore, { repeat: true }));
+  else if (REAL.test(text)) say(writer.pick(answer.real, { repeat: true }));
   else if (q?.kind === "choice" && q.options) say(writer.pick(answer.choice, { repeat: true }));
   else if (AGE.test(text) && persona.age) {
     say(turn.lang === "zh" ? `${persona.age}歲。` : `I'm ${persona.age}.`);
@@ -141,25 +143,31 @@ function aboutTheWorld(turn: Turn): string[] {
 
 export function answerQuestion(turn: Turn): Said {
   const { writer, reading, persona } = turn;
+  const { story, answer } = turn.lines;
   // "Do you think I should…" asks about the user's own move, not about the character.
   const toCharacter = (reading.question?.aboutChar ?? false) && !reading.question?.advice;
   const core = toCharacter ? aboutCharacter(turn) : aboutTheWorld(turn);
   const more: string[] = [];
-  if (turn.writer.slots.lore && persona.role === "roleplay") {
-    const lore = writer.pick(turn.lines.story.lore);
+  const knows = writer.slots.lore !== undefined;
+  if (knows && !toCharacter) {
+    const lore = writer.pick(story.lore);
     if (lore) more.push(lore);
   }
   const q = reading.question;
   const asked = /[?？]$/.test(core.at(-1) ?? "");
+  // After what the story knows, the story moves on; after the character's own answer, the question comes back.
+  const storyAsk = persona.genre === "mystery" ? story.askClue : story.askAction;
   const back = asked
     ? undefined
-    : toCharacter
-      ? writer.pick(turn.lines.answer.back)
-      : reading.feeling
-        ? askAfter(turn)
-        : q?.advice
-          ? writer.pick(turn.lines.answer.weigh)
-          : writer.pick(turn.lines.answer.guess);
+    : knows
+      ? writer.pick(storyAsk)
+      : toCharacter
+        ? writer.pick(answer.back)
+        : reading.feeling
+          ? askAfter(turn)
+          : q?.advice
+            ? writer.pick(answer.weigh)
+            : writer.pick(answer.guess);
   if (back) more.push(back);
   const feeling = reading.feeling;
   return { core, more, heavy: !toCharacter && feeling !== undefined && HEAVY_FEELINGS.has(feeling.kind) };

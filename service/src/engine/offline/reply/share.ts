@@ -96,6 +96,16 @@ function ownLine(turn: Turn): string | undefined {
   );
 }
 
+/** What a dry manner would not say ("That's amazing!"); a dry character says the rest. */
+const GUSHING = /!|！|amazing|brilliant|love (?:this|that)|made my day|so happy|好犀利|開心晒|好鍾意聽/i;
+
+/** The lines in the character's manner: a dry card keeps its understatement while it has any line left. */
+export function inVoice(turn: Turn, lines: readonly string[]): readonly string[] {
+  if (turn.persona.tone !== "dry") return lines;
+  const dry = lines.filter((line) => !GUSHING.test(line));
+  return dry.length > 0 ? dry : lines;
+}
+
 export function respondToShare(turn: Turn): Said {
   const { talk } = turn.lines;
   const { writer, reading, persona } = turn;
@@ -108,13 +118,13 @@ export function respondToShare(turn: Turn): Said {
   const names = naming(turn);
 
   let feelingLine: string | undefined;
-  if (feeling) feelingLine = writer.pick(talk.feel[feeling.kind], names);
+  if (feeling) feelingLine = writer.pick(inVoice(turn, talk.feel[feeling.kind]), names);
   const namesIt = (line: string) =>
     NAMES_SUBJECT.test(line) || (subject !== undefined && line.includes(subject.head));
   if (feelingLine && (!subject || namesIt(feelingLine) || feeling?.kind === "love")) core.push(feelingLine);
   else {
     // The feeling line names nothing: a line that names the thing goes first, the feeling after.
-    const bank = planned ? talk.plan : talk.react[valenceOf(turn)];
+    const bank = inVoice(turn, planned ? talk.plan : talk.react[valenceOf(turn)]);
     // Said before, every one of them? Then any fresh line that fits, and only at the very last a repeat.
     const opener =
       writer.pick(bank, names) ??

@@ -133,15 +133,23 @@ export function thirdPerson(text: string, name: string, lang: "en" | "zh"): stri
 export function narrate(turn: Turn): Said {
   const { writer, request, lang } = turn;
   const said = request.history.at(-1)?.content ?? "";
-  const action =
-    (actionText(said) ?? said)
+  const acted = actionText(said);
+  const first =
+    (acted ?? said)
       .replace(/\*/g, "")
-      .split(/[.。!！?？]/)[0]
+      .split(/(?<=[.。!！?？])/)[0]
       ?.trim() ?? "";
-  const mirror =
-    turn.sameScript && action.length <= 90 ? thirdPerson(action, turn.persona.name, lang) : undefined;
+  const name = turn.persona.name;
+  // An action is told in the third person; anything else the character said is quoted.
+  const told =
+    acted || /^(?:i|i'm|i've)\b|^我/i.test(first)
+      ? thirdPerson(first.replace(/[.。!！]$/, ""), name, lang)
+      : lang === "zh"
+        ? `${name}話：「${first}」`
+        : `"${first.replace(/[.]$/, "")}," says ${name}`;
+  const mirror = turn.sameScript && first.length <= 90 ? told : undefined;
   const core = [
-    writer.pick(turn.lines.voice.narrate, { repeat: true, extra: { mirror }, prefer: /\{Mirror\}/ }),
+    writer.pick(turn.lines.voice.narrate, { repeat: true, extra: { mirror }, prefer: /\{[Mm]irror\}/ }),
   ];
   const more = [
     writer.pick(turn.lines.voice.narrateTurn),

@@ -272,8 +272,9 @@ export function englishSubjects(text: string): Subject[] {
         BREAKS.has(token.lower) ||
         WEAK.has(token.lower) ||
         !/\p{L}/u.test(token.word) ||
-        // "I'm so bored": a feeling, not a thing to ask after.
-        readFeeling(token.word) !== undefined
+        // "I'm so bored": a feeling, not a thing to ask after; "promoted" is what happened, not a thing.
+        readFeeling(token.word) !== undefined ||
+        /ed$/.test(token.lower)
       )
         continue;
       if (DESCRIBING.has(token.lower) || token.lower.length < 4 || /ly$/.test(token.lower)) continue;

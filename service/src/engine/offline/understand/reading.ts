@@ -114,7 +114,9 @@ function englishQuestion(text: string): Question | undefined {
     );
   if (!asks) return undefined;
   const lower = clean.toLowerCase();
-  const aboutChar = /\byou(?:r|rself|'re|'ve|'d)?\b/.test(lower.replace(/thank you|you know|see you/g, ""));
+  const aboutChar = /\byou(?:r|rself|'re|'ve|'d)?\b/.test(
+    lower.replace(/thank you|(?<!\b(?:do|did|would|could|what) )you know|see you/g, ""),
+  );
   const advice =
     /\b(?:should i|i should|is it (?:okay|ok|normal|bad|weird|wrong)|is (?:that|this) (?:silly|weird|stupid|normal|okay|ok|bad|dumb)|am i|how (?:do|can|should) i|what should i)\b/.test(
       lower,
@@ -183,7 +185,7 @@ const ZH_NEWS = /咗|完|終於|啱啱|琴日|尋日|今日|今朝|琴晚|頭先
 const GOOD =
   /\b(?:got the|got a|got my|passed|won(?!'t)|win|promot\w*|engaged|pregnant|finished|adopted|first|finally|distinction|saved|fixed|cleaned|birthday|excited|yay|great|awesome|amazing|proud|went (?:really )?well|went great|nailed|smoothly|off!|best day|guess what)\b|好嘢|贏|合格|升職|訂婚|有咗|搞掂|完成|終於|第一次|第一個|儲咗|慳咗|優異|見到.{0,4}工|好順利|整好/gi;
 const BAD =
-  /\b(?:fail\w*|lost|broke\w*|stole\w*|stolen|died|dead|dying|cancel\w*|sick|hurts?|late|fight|fired|dumped|crash\w*|crack\w*|deleted|burn\w*|spill\w*|yell\w*|forgot|stood up|hospital|surgery|cancer|jammed|stuck|leak\w*|raising|awful|terrible|worst|nightmare|ticket|allergic|barks?|all night|noisy|never|flu|didn't invite|left out|excluded|threw up|vomit\w*|can't find|(?:aren't|not|stopped) talking)\b|pox\b|敏感|嘔|搵唔到|冇再傾|唔睬|出水痘|發燒|肥佬|唔見|跌咗|跌斷|壞咗|偷咗|死|取消|病|痛|遲到|嗌交|鬧|分手|醫院|手術|癌|塞|漏水|加租|惡夢|抄牌|唔記得|爆咗|刪晒|冇請|放飛機|燶|卡紙|成晚|好嘈/gi;
+  /\b(?:fail\w*|lost|broke\w*|stole\w*|stolen|died|dead|dying|cancel\w*|sick|hurts?|late|fight|fired|dumped|crash\w*|crack\w*|deleted|burn\w*|spill\w*|yell\w*|forgot|stood up|hospital|surgery|cancer|jammed|stuck|leak\w*|raising|awful|terrible|worst|nightmare|ticket|allergic|barks?|all night|noisy|never|flu|didn't invite|left out|excluded|threw up|vomit\w*|tak(?:es|ing) credit|can't find|(?:aren't|not|stopped) talking)\b|pox\b|敏感|嘔|搵唔到|冇再傾|唔睬|出水痘|發燒|肥佬|唔見|跌咗|跌斷|壞咗|偷咗|死|取消|病|痛|遲到|嗌交|鬧|分手|醫院|手術|癌|塞|漏水|加租|惡夢|抄牌|唔記得|爆咗|刪晒|冇請|放飛機|燶|卡紙|成晚|好嘈/gi;
 
 function leaning(text: string): "good" | "bad" | "neutral" {
   const good = (text.match(GOOD) ?? []).length;
@@ -196,7 +198,7 @@ const EN_OBSERVE =
   /^(?:i )?(?:found|saw|noticed|spotted|heard|hear|see|smell|smelled)\b|\bthere (?:was|is|were|are)\b|\bthere's\b|\bi (?:found|saw|noticed|spotted|heard|hear|see|smell)\b/i;
 const ZH_OBSERVE = /見到|搵到|發現|聽到|聞到|有.{0,6}(?:嘅|痕|印|灰)|睇到|提起|留意到|一講起/;
 const CONFLICT =
-  /\b(?:fights?|fought|argu\w*|yell\w*|shout\w*|broke up|break up|dumped|ignor\w*|blamed?|took credit|(?:aren't|not|stopped) talking)\b|嗌交|鬧|分手|冷戰|唔理|唔睬|冇再傾|唔再傾|搶咗.*功勞/i;
+  /\b(?:fights?|fought|argu\w*|yell\w*|shout\w*|broke up|break up|dumped|ignor\w*|blamed?|took credit|tak(?:es|ing) credit|(?:aren't|not|stopped) talking)\b|嗌交|鬧|分手|冷戰|唔理|唔睬|冇再傾|唔再傾|搶咗.*功勞/i;
 const DENIAL = /\bi didn'?t\b|\bnot me\b|\bi swear\b|\bi'm innocent\b|唔係我|我冇做|發誓|冤枉/i;
 
 /** Text between asterisks or full-width parentheses only: the user acts rather than speaks. */
