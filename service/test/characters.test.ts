@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
+import { PRESET_CHARACTERS } from "../src/presets/index.js";
 import { createUser, type TestUser } from "./chat-support.js";
 import { buildTestApp } from "./helper.js";
 
@@ -75,8 +76,9 @@ describe("discovery", () => {
     const byLikes = await ids("/discover/characters?sort=likes");
     expect(byLikes.slice(0, 2)).toEqual(["preset-shen", "preset-aria"]);
     const newest = await ids("/discover/characters?sort=new");
-    expect(newest[0]).toBe("preset-aria");
-    expect(await ids("/discover/characters")).toHaveLength(8);
+    // presets are dated by their place in the list: the last one added is the newest
+    expect(newest[0]).toBe(PRESET_CHARACTERS.at(-1)?.id);
+    expect(await ids("/discover/characters")).toHaveLength(PRESET_CHARACTERS.length);
   });
 
   it("gives texts in the asked language, and the user's own by default", async () => {
@@ -118,7 +120,6 @@ describe("discovery", () => {
 describe("seeding", () => {
   it("is idempotent and keeps counters", async () => {
     const { seedPresets } = await import("../src/characters/seed.js");
-    const { PRESET_CHARACTERS } = await import("../src/presets/index.js");
     await app.db.updateTable("characters").set({ like_count: 7 }).where("id", "=", "preset-yuna").execute();
     await seedPresets(app.db, app.engines.art, app.config, PRESET_CHARACTERS);
     const rows = await app.db.selectFrom("characters").select(["id", "like_count"]).execute();

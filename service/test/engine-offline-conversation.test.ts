@@ -367,3 +367,16 @@ describe("games", () => {
     expect(text).not.toMatch(/Truth or dare|Truth it is|Dare it is/);
   });
 });
+
+describe("the user's own name", () => {
+  // The fault: "Do you remember my name?" got "Not really, no. Name is one of those things…".
+  it.each([
+    { name: "English", lang: "en" as const, said: "Hi Yuna, do you remember my name?" },
+    { name: "Chinese", lang: "zh" as const, said: "你記唔記得我個名？" },
+  ])("$name: asked whether she knows it, she says it back", async ({ lang, said }) => {
+    const text = await reply(
+      request("preset-yuna", lang, [{ role: "user", content: said }], { userName: "Marlowe" }),
+    );
+    expect(text).toContain("Marlowe");
+  });
+});

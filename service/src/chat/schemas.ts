@@ -2,6 +2,7 @@
 export {
   AdvanceBody,
   AffinitySchema,
+  AnswerBody,
   ChatMessageSchema,
   ConversationSchema,
   CreateSessionBody,
@@ -17,7 +18,6 @@ export {
   RITUALS,
   RitualBody,
   SendMessageBody,
-  AnswerBody,
   SessionDetailSchema,
   SessionListItemSchema,
   SessionParams,

@@ -5,6 +5,7 @@ import { pause, splitIntoPieces, throwIfAborted } from "../stream.js";
 import type { ReplyEvent, ReplyRequest, TextEngine } from "../types.js";
 import { composeReply } from "./compose.js";
 import { detectIntent, type Intent } from "./intents.js";
+import { writeMoment } from "./moment.js";
 import { composeInnerThoughts } from "./monologue.js";
 import { suggestReplies } from "./suggest.js";
 import { summarizeConversation } from "./summarize.js";
@@ -43,6 +44,7 @@ export function createOfflineEngine(options: OfflineEngineOptions = {}): TextEng
       throwIfAborted(signal);
       return composeInnerThoughts(request);
     },
+    moment: writeMoment,
   };
 }
 

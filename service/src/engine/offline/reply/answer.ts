@@ -23,6 +23,27 @@ const THINK = /\bwhat do you think (?:about|of)\b|\bhow do you feel about\b|點�
 const JOB = /\byour (?:job|work)\b|\bwhat do you do for (?:a living|work)\b|你份工|你做咩工|你做邊行/i;
 const WISDOM = /\b(?:advice|lesson|wisdom)\b|建議|意見|教落|道理/i;
 const AGE = /\bhow old\b|幾歲|幾大/i;
+/** The user asks whether the character knows who they are. */
+const OWN_NAME =
+  /\b(?:my name|who am i|remember me)\b|我(?:個|嘅)名|我叫(?:乜|咩|甚麼|什麼)|記唔記得我|知唔知我係邊個|我係邊個/i;
+const KNOWS_NAME = {
+  en: [
+    "Of course I do. You're {name}.",
+    "How could I forget? You're {name}.",
+    "You're {name}. I'd know that anywhere.",
+  ],
+  zh: ["梗係記得啦，你係{name}。", "點會唔記得？你係{name}呀。", "你係{name}，我一早記住咗。"],
+} as const;
+
+/** The user's own name, known from their persona or nickname: said back, in the character's voice. */
+function ownName(turn: Turn): Said | undefined {
+  const name = turn.request.userName.trim();
+  if (!name || !OWN_NAME.test(turn.reading.text)) return undefined;
+  const lines = KNOWS_NAME[turn.lang];
+  const line = lines[fnv1a32(`${turn.persona.name}|${name}`) % lines.length] ?? lines[0];
+  return { core: [line.replace("{name}", name)], more: [] };
+}
+
 const SELF_FEELING = new Set(["fear", "lonely", "sad", "tired", "stress", "bored", "anger"]);
 
 function capitalise(text: string): string {
@@ -142,6 +163,8 @@ function aboutTheWorld(turn: Turn): string[] {
 }
 
 export function answerQuestion(turn: Turn): Said {
+  const named = ownName(turn);
+  if (named) return named;
   const { writer, reading, persona } = turn;
   const { story, answer } = turn.lines;
   // "Do you think I should…" asks about the user's own move, not about the character.
