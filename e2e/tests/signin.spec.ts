@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { E2E_INVITE } from "../playwright.config";
+import { expectNoAxeViolations } from "../support/axe";
 
 // One account for the whole journey; the address is new on every run of the suite.
 const email = `mei-${Date.now()}@example.com`;
@@ -99,4 +100,18 @@ test.describe("signing up and signing in", () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(gate).toHaveCount(0);
   });
+});
+
+test.describe("the signed-out screens", () => {
+  for (const theme of ["dark", "light"] as const) {
+    test(`sign-in, registration and the terms pass axe in the ${theme} theme`, async ({ page }) => {
+      await page.addInitScript((look) => localStorage.setItem("kestrune.theme", look), theme);
+      for (const path of ["/login", "/register", "/terms"]) {
+        await page.goto(path);
+        await expect(page.getByRole("main")).toBeVisible();
+        await expect(page.getByRole("heading", { level: 1 })).toHaveCount(1);
+        await expectNoAxeViolations(page);
+      }
+    });
+  }
 });

@@ -1,6 +1,6 @@
+import { DAY_MS } from "../core/clock";
 import type { ChatSession } from "../core/records";
 import type { Moment } from "../resources";
-import { DAY_MS } from "../core/clock";
 
 /** The conversations in which something was said, in the service's order. */
 export function sessionsWithTalk(sessions: readonly ChatSession[]): ChatSession[] {

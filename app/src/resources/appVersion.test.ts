@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AppVersionInfo, InvalidVersionInfo, parseAppVersionInfo } from "./appVersion";
+import { InvalidVersionInfo, parseAppVersionInfo } from "./appVersion";
 import { anAppVersion as info } from "./testing/appVersion";
 
 describe("parseAppVersionInfo", () => {

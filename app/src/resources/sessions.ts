@@ -1,6 +1,6 @@
 import { queryOptions } from "@tanstack/react-query";
 import { get } from "../core/api";
-import type { ChatSession, Id, ListReply } from "../core/records";
+import type { ChatSession, ListReply } from "../core/records";
 import { isId, textValue as text } from "./recordChecks";
 import { membersOf } from "./replyChecks";
 

@@ -7,7 +7,7 @@ import styles from "./AuthFrame.module.css";
 export function AuthFrame({ title, children }: { title: string; children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <div className={styles.frame}>
+    <main className={styles.frame}>
       <div className={styles.column}>
         <div className={styles.brand}>
           <LogoMark size={56} />
@@ -17,6 +17,6 @@ export function AuthFrame({ title, children }: { title: string; children: ReactN
         <h2 className={styles.title}>{title}</h2>
         {children}
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
+import { localDate } from "../../../core/clock";
 import { selectUser, useSessionStore } from "../../../core/session/store";
 import { ErrorState } from "../../../ui";
-import { localDate } from "../../../core/clock";
 import { ContinueStrip } from "../../components/ContinueStrip";
 import { FortuneCard } from "../../components/FortuneCard";
 import { HeroCard } from "../../components/HeroCard";

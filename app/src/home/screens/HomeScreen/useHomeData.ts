@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
+import { tzOffset } from "../../../core/clock";
 import { homePicksQuery, momentsQuery, sessionItems, sessionsQuery } from "../../../resources";
 import { useContentLanguage } from "../../../text";
-import { tzOffset } from "../../../core/clock";
 
 /** Home's three lists, and whether the screen is loading or has nothing to show at all. */
 export function useHomeData() {
