@@ -78,6 +78,8 @@ export default defineConfig({
         MIRAVANE_HOST: "127.0.0.1",
         MIRAVANE_DATA_DIR: process.env.E2E_DATA_DIR,
         MIRAVANE_INVITE_CODES: E2E_INVITE,
+        // every journey signs up new users from the one test address
+        MIRAVANE_REGISTRATIONS_PER_HOUR: "1000",
         MIRAVANE_LOG_LEVEL: "warn",
       },
     },

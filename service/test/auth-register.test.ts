@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
 import { createInvite } from "../src/auth/invites.js";
+import { ConfigError, loadConfig } from "../src/config/index.js";
 import { buildTestApp, signUp, TEST_INVITE } from "./helper.js";
 
 const base = {
@@ -150,6 +151,22 @@ describe("sign-in and registration limits", () => {
     }
     expect(statuses.slice(0, 10).every((s) => s === 401)).toBe(true);
     expect(statuses.slice(10)).toEqual([429, 429]);
+  });
+});
+
+describe("the registration limit", () => {
+  it("lets one address register as many accounts an hour as the setting says, then answers 429", async () => {
+    const app = await buildTestApp({ authRateLimits: true, registrationsPerHour: 3 });
+    try {
+      for (let i = 0; i < 3; i++) await signUp(app);
+      await expect(signUp(app)).rejects.toThrow(/429/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(["0", "ten", "1.5"])("refuses %s as the hourly number", (value) => {
+    expect(() => loadConfig({ MIRAVANE_REGISTRATIONS_PER_HOUR: value })).toThrow(ConfigError);
   });
 });
 

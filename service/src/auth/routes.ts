@@ -54,7 +54,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (api) => {
     "/auth/register",
     {
       schema: { body: RegisterBody, response: { 201: SessionReplySchema } },
-      config: limit(config, 10, 60 * MINUTE),
+      config: limit(config, config.registrationsPerHour, 60 * MINUTE),
     },
     async (request, reply) => {
       const body = request.body;

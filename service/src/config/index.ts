@@ -33,6 +33,8 @@ export interface Config {
   latestApp: { code: number; name: string; apkUrl: string; notes: string };
   /** Per-route request limits on sign-in, registration and refresh; tests may turn them off. */
   authRateLimits: boolean;
+  /** Registrations one address may make in an hour (a household behind one router shares it). */
+  registrationsPerHour: number;
   /**
    * Web origins other than the service's own that may call the API: the native shell's page runs
    * at `capacitor://localhost` (iOS) or `https://localhost` (Android).
@@ -165,6 +167,14 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
   if (logFormatText && !logFormat)
     problems.push(`MIRAVANE_LOG_FORMAT must be json or pretty (got "${logFormatText}")`);
 
+  const perHourText = text("MIRAVANE_REGISTRATIONS_PER_HOUR", "10");
+  const registrationsPerHour = Number(perHourText);
+  if (!/^\d+$/.test(perHourText) || registrationsPerHour < 1 || registrationsPerHour > 100_000) {
+    problems.push(
+      `MIRAVANE_REGISTRATIONS_PER_HOUR must be a whole number from 1 to 100000 (got "${perHourText}")`,
+    );
+  }
+
   if (problems.length) throw new ConfigError(problems);
 
   return {
@@ -191,6 +201,7 @@ export function loadConfig(env: Env = process.env, overrides: Partial<Config> = 
     creditsEnabled,
     latestApp: { code: latestCode, name: latestName, apkUrl, notes: releaseNotes },
     authRateLimits: true,
+    registrationsPerHour,
     corsOrigins,
     trustProxy,
     ...overrides,

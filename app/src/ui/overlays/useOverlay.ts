@@ -52,7 +52,12 @@ export function useOverlay(panel: RefObject<HTMLElement | null>, onClose: () => 
       document.removeEventListener("keydown", onKeyDown);
       unlock();
       entry.remove();
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // Focus goes back only if nothing else took it meanwhile: an overlay opened from this one
+      // (a dialog from a menu entry) keeps the focus it gave its own field.
+      const active = document.activeElement;
+      const takenElsewhere =
+        active instanceof HTMLElement && active !== document.body && !element?.contains(active);
+      if (opener?.isConnected && !takenElsewhere) opener.focus({ preventScroll: true });
     };
   }, [panel, opener]);
 }
