@@ -21,11 +21,14 @@ test.describe("a conversation", () => {
     page,
     request,
   }) => {
-    const account = await register(request, "mei");
-    const sessionId = await startConversation(request, account, "preset-coco");
-    await keepSession(page, account);
+    await keepSession(page, await register(request, "mei"));
 
-    await page.goto(`/chat/${sessionId}`);
+    // from Explore to the character page, and a new conversation from there
+    await page.goto("/explore?view=grid");
+    await page.getByRole("link", { name: /Coco/ }).first().click();
+    await expect(page.getByRole("heading", { level: 1, name: "Coco" })).toBeVisible();
+    await page.getByRole("button", { name: "Start chat" }).click();
+    await expect(page).toHaveURL(/\/chat\/[^/]+$/);
     const messages = page.locator("[id^='msg-']");
     await expect(messages.first()).not.toBeEmpty();
     const before = await messages.count();
