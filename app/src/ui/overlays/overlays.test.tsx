@@ -139,35 +139,37 @@ describe("overlays on top of one another", () => {
   });
 });
 
+/** A menu whose entry closes it and opens a dialog on a field, as the chat's edit entry does. */
+function MenuThenDialog() {
+  const [menu, setMenu] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setMenu(true)}>
+        menu
+      </button>
+      <BottomSheet open={menu} onClose={() => setMenu(false)} title="Menu">
+        <button
+          type="button"
+          onClick={() => {
+            setMenu(false);
+            setDialog(true);
+          }}
+        >
+          edit
+        </button>
+      </BottomSheet>
+      <Modal open={dialog} onClose={() => setDialog(false)} title="Edit">
+        {/* biome-ignore lint/a11y/noAutofocus: the field a dialog opens on */}
+        <textarea aria-label="text" autoFocus />
+      </Modal>
+    </>
+  );
+}
+
 // The fault: closing a menu gave the focus back to its opener after the dialog it opened had
 // given it to its own field, so typing went nowhere.
 it("a sheet that closes as it opens a dialog leaves the focus in the dialog's field", async () => {
-  function MenuThenDialog() {
-    const [menu, setMenu] = useState(false);
-    const [dialog, setDialog] = useState(false);
-    return (
-      <>
-        <button type="button" onClick={() => setMenu(true)}>
-          menu
-        </button>
-        <BottomSheet open={menu} onClose={() => setMenu(false)} title="Menu">
-          <button
-            type="button"
-            onClick={() => {
-              setMenu(false);
-              setDialog(true);
-            }}
-          >
-            edit
-          </button>
-        </BottomSheet>
-        <Modal open={dialog} onClose={() => setDialog(false)} title="Edit">
-          {/* biome-ignore lint/a11y/noAutofocus: the field a dialog opens on */}
-          <textarea aria-label="text" autoFocus />
-        </Modal>
-      </>
-    );
-  }
   const user = userEvent.setup();
   render(<MenuThenDialog />);
   await user.click(screen.getByRole("button", { name: "menu" }));
