@@ -76,6 +76,7 @@ export {
   reactMutation,
 } from "./reactions";
 export { scenesKey, scenesQuery } from "./scenes";
+export { deleteConversation } from "./sessionDeletion";
 export { sessionItems, sessionsKey, sessionsQuery } from "./sessions";
 export { STALE } from "./stale";
 export { type StartConversationBody, startConversationMutation } from "./startConversation";

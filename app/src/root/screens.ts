@@ -1,7 +1,7 @@
 import { LoginScreen, RegisterScreen } from "../account";
 import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
-import { ExploreScreen, HomeScreen } from "../home";
+import { ChatsScreen, ExploreScreen, HomeScreen } from "../home";
 import { loadPrivacyPage, loadTermsPage } from "../life";
 import { loadCharacterDetailScreen } from "../studio";
 
@@ -13,7 +13,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { path: "/privacy", signIn: false, tabs: false, onFirstUse: true, screen: onFirstUse(loadPrivacyPage) },
   { path: "/", signIn: true, tabs: true, onFirstUse: false, screen: HomeScreen },
   { path: "/explore", signIn: true, tabs: true, onFirstUse: false, screen: ExploreScreen },
-  { path: "/chats", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/chats", signIn: true, tabs: true, onFirstUse: false, screen: ChatsScreen },
   { path: "/studio", signIn: true, tabs: true, onFirstUse: true },
   { path: "/me", signIn: true, tabs: true, onFirstUse: false },
   { path: "/studio/character/:id", signIn: true, tabs: false, onFirstUse: true },

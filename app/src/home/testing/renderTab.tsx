@@ -8,6 +8,7 @@ import type { User } from "../../core/records";
 import { useSessionStore } from "../../core/session/store";
 import { aUser } from "../../test/msw/fixtures";
 import type { server as mswServer } from "../../test/msw/server";
+import { ChatsScreen } from "../screens/ChatsScreen";
 import { ExploreScreen } from "../screens/ExploreScreen";
 import { HomeScreen } from "../screens/HomeScreen";
 
@@ -27,7 +28,7 @@ export interface RenderTabOptions {
   wrap?: (screen: ReactNode) => ReactNode;
 }
 
-/** Home or Explore at the given address, signed in, with a fresh query cache. */
+/** A tab screen at the given address, signed in, with a fresh query cache. */
 export function renderTab(address: string, { user = aUser(), wrap = (s) => s }: RenderTabOptions = {}) {
   useSessionStore.setState({ accessToken: "token", user });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -35,6 +36,7 @@ export function renderTab(address: string, { user = aUser(), wrap = (s) => s }: 
     [
       { path: "/", element: wrap(<HomeScreen />) },
       { path: "/explore", element: wrap(<ExploreScreen />) },
+      { path: "/chats", element: wrap(<ChatsScreen />) },
       { path: "*", element: <Elsewhere /> },
     ],
     { initialEntries: ["/start", address], initialIndex: 1 },
