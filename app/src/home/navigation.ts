@@ -9,7 +9,12 @@ export const chatPath = (id: Id) => `/chat/${idPath(id)}`;
 /** The name that pairs a character's portrait on both screens of an animated opening. */
 export const characterTransitionName = (id: Id) => `char-${String(id)}`;
 
-type ViewTransitionDocument = Document & { startViewTransition?: (update: () => void) => unknown };
+interface ViewTransitionLike {
+  ready?: Promise<void>;
+  finished?: Promise<void>;
+  updateCallbackDone?: Promise<void>;
+}
+type ViewTransitionDocument = Document & { startViewTransition?: (update: () => void) => ViewTransitionLike };
 
 /**
  * Navigates inside a view transition where the browser has them and motion is welcome, so the
@@ -22,7 +27,12 @@ export function navigateWithTransition(navigate: NavigateFunction, to: To): void
     navigate(to);
     return;
   }
-  doc.startViewTransition(() => {
+  const transition = doc.startViewTransition(() => {
     flushSync(() => navigate(to));
   });
+  // A transition the browser aborts (the viewport changed mid-way) still navigates; its promises
+  // reject, and nothing more needs doing about it.
+  for (const step of [transition.ready, transition.finished, transition.updateCallbackDone]) {
+    step?.catch(() => {});
+  }
 }
