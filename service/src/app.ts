@@ -9,6 +9,7 @@ import { authRoutes } from "./auth/routes.js";
 import { characterRoutes } from "./characters/routes.js";
 import { seedPresets } from "./characters/seed.js";
 import { chatRoutes } from "./chat/routes.js";
+import { summaryRoutes } from "./chat/summaryRoutes.js";
 import { companionRoutes } from "./companion/routes.js";
 import type { Config } from "./config/index.js";
 import { conversationPlugin } from "./conversations/plugin.js";
@@ -164,6 +165,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await api.register(voiceRoutes);
       await api.register(companionRoutes);
       await api.register(memoryRoutes);
+      await api.register(summaryRoutes, { scenes: PRESET_SCENES });
       await api.register(personaRoutes);
       await api.register(worldRoutes);
       await api.register(momentRoutes, { scenes: PRESET_SCENES });

@@ -17,6 +17,40 @@ import { findOwnWorld, type WorldRow } from "../worlds/repository.js";
 /** How many earlier messages the engine sees; the engine trims further to its own budget. */
 export const HISTORY_LIMIT = 40;
 
+/**
+ * The budget of what a reply is given besides the card, in characters: the newest turns up to
+ * `history`, every memory up to `memories` (pinned first), and the whole summary (at most
+ * `SUMMARY_LIMIT`). Older turns give way rather than the request growing: what they held is the
+ * summary's to carry.
+ */
+export const CONTEXT_BUDGET = { history: 12_000, memories: 2_000 } as const;
+
+/** The newest entries whose lengths fit the budget, oldest first; the newest one always. */
+export function newestWithin<T>(items: readonly T[], budget: number, size: (item: T) => number): T[] {
+  const kept: T[] = [];
+  let left = budget;
+  for (let i = items.length - 1; i >= 0; i--) {
+    const item = items[i] as T;
+    const cost = size(item);
+    if (kept.length > 0 && cost > left) break;
+    left -= cost;
+    kept.push(item);
+  }
+  return kept.reverse();
+}
+
+/** Memories in the engine's order (pinned, then weightiest) as far as the budget reaches. */
+export function memoriesWithin(memories: readonly string[], budget: number): string[] {
+  const kept: string[] = [];
+  let left = budget;
+  for (const memory of memories) {
+    if (memory.length > left) break;
+    left -= memory.length;
+    kept.push(memory);
+  }
+  return kept;
+}
+
 export interface ConversationContext {
   lang: Lang;
   character: CharacterRow;
@@ -37,7 +71,7 @@ export async function loadContext(db: Db, userId: string, session: SessionRow): 
   const world = session.world_id ? await findOwnWorld(db, userId, session.world_id) : undefined;
   const userName = persona?.name || (await nicknameOf(db, userId));
   const history = await recentMessages(db, session.id, HISTORY_LIMIT);
-  const memories = await memoriesForEngine(db, session.id);
+  const memories = memoriesWithin(await memoriesForEngine(db, session.id), CONTEXT_BUDGET.memories);
   return { lang, character, userName, history, memories, persona, world };
 }
 
@@ -56,8 +90,9 @@ export function replyRequest(
   const card = cardForEngine(parseCard(context.character.card), context.character.name);
   const scene = scenes.find((s) => s.id === session.scene_id);
   if (scene) card.scenario = scene.text[context.lang].scenario;
-  const history = context.history.map(turn);
-  if (newTurn) history.push(turn(newTurn));
+  const turns = context.history.map(turn);
+  if (newTurn) turns.push(turn(newTurn));
+  const history = newestWithin(turns, CONTEXT_BUDGET.history, (t) => t.content.length);
   return {
     lang: context.lang,
     character: card,

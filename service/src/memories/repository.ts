@@ -11,6 +11,9 @@ export type CardRow = Selectable<MemoryCardsTable>;
 export const MEMORY_KINDS = ["fact", "relationship", "emotion", "other"] as const;
 export type MemoryKind = (typeof MEMORY_KINDS)[number];
 
+/** How many memories a reply is given at most; pinned ones are taken first. */
+export const MEMORIES_FOR_ENGINE = 20;
+
 export interface NewMemory {
   content: string;
   kind: MemoryKind;
@@ -40,16 +43,19 @@ export async function addMemory(
   return row;
 }
 
-/** Facts the engine found in the user's words; one already remembered in this conversation is skipped. */
+/**
+ * Facts found in the user's words; one already remembered in this conversation is skipped, so a
+ * memory the user pinned or kept stays as it is. Gives how many were added.
+ */
 export async function rememberFacts(
   db: Executor,
   userId: string,
   sessionId: string,
   facts: readonly string[],
   now = new Date(),
-): Promise<void> {
+): Promise<number> {
   const wanted = [...new Set(facts.map((fact) => fact.trim()).filter(Boolean))];
-  if (wanted.length === 0) return;
+  if (wanted.length === 0) return 0;
   const known = new Set(
     (
       await db
@@ -60,8 +66,10 @@ export async function rememberFacts(
         .execute()
     ).map((row) => row.content),
   );
-  for (const content of wanted.filter((fact) => !known.has(fact)))
+  const fresh = wanted.filter((fact) => !known.has(fact));
+  for (const content of fresh)
     await addMemory(db, userId, sessionId, { content, kind: "fact", importance: 3, auto: true }, now);
+  return fresh.length;
 }
 
 /** Newest first, as the memory panel shows them under "recent". */
@@ -76,7 +84,11 @@ export async function listMemories(db: Executor, sessionId: string): Promise<Mem
 }
 
 /** What the character keeps in mind while replying: core memories first, then the weightiest. */
-export async function memoriesForEngine(db: Executor, sessionId: string, limit = 20): Promise<string[]> {
+export async function memoriesForEngine(
+  db: Executor,
+  sessionId: string,
+  limit = MEMORIES_FOR_ENGINE,
+): Promise<string[]> {
   const rows = await db
     .selectFrom("memories")
     .select("content")
@@ -89,16 +101,37 @@ export async function memoriesForEngine(db: Executor, sessionId: string, limit =
   return rows.map((row) => row.content);
 }
 
-/** Pins or unpins a memory of the conversation; false when it holds no such memory. */
-export async function setPinned(
+export interface MemoryChange {
+  content?: string;
+  pinned?: boolean;
+}
+
+/**
+ * Rewords, pins or unpins a memory of the conversation; false when it holds no such memory. An
+ * edited memory counts as the user's own from then on, so it is no longer marked as found.
+ */
+export async function updateMemory(
   db: Executor,
   sessionId: string,
   id: string,
-  pinned: boolean,
+  change: MemoryChange,
 ): Promise<boolean> {
+  const set = {
+    ...(change.pinned !== undefined && { pinned: change.pinned ? 1 : 0 }),
+    ...(change.content !== undefined && { content: change.content, auto: 0 }),
+  };
+  if (Object.keys(set).length === 0) {
+    const found = await db
+      .selectFrom("memories")
+      .select("id")
+      .where("id", "=", id)
+      .where("session_id", "=", sessionId)
+      .executeTakeFirst();
+    return found !== undefined;
+  }
   const result = await db
     .updateTable("memories")
-    .set({ pinned: pinned ? 1 : 0 })
+    .set(set)
     .where("id", "=", id)
     .where("session_id", "=", sessionId)
     .executeTakeFirst();

@@ -5,6 +5,7 @@ import { requireUser } from "../access/guard.js";
 import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
+import { extractMemories } from "./extract.js";
 import {
   addCheckpoint,
   addMemory,
@@ -18,8 +19,9 @@ import {
   listMemories,
   MEMORY_KINDS,
   type MemoryRow,
-  setPinned,
+  updateMemory,
 } from "./repository.js";
+import { SUMMARY_LIMIT, saveSummary } from "./summary.js";
 
 const ItemParams = Type.Object({ id: Id, itemId: Id });
 
@@ -128,16 +130,52 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: {
         params: ItemParams,
-        body: Type.Object({ pinned: Type.Boolean() }),
+        body: Type.Object({
+          pinned: Type.Optional(Type.Boolean()),
+          content: Type.Optional(Type.String({ maxLength: 2000 })),
+        }),
         response: { 200: Ok },
       },
     },
     async (request) => {
       const session = request.conversation;
-      if (!(await setPinned(app.db, session.id, request.params.itemId, request.body.pinned)))
+      const { pinned } = request.body;
+      const content = request.body.content?.trim();
+      if (content === "") throw new InvalidRequest('The field "content" must not be empty.');
+      const change = { ...(pinned !== undefined && { pinned }), ...(content !== undefined && { content }) };
+      if (!(await updateMemory(app.db, session.id, request.params.itemId, change)))
         throw new NotFound("That memory does not exist.");
       return { ok: true };
     },
+  );
+
+  app.post(
+    "/chat/sessions/:id/memories/extract",
+    {
+      schema: {
+        params: SessionParams,
+        response: { 200: Type.Object({ added: Type.Integer(), items: Type.Array(MemorySchema) }) },
+      },
+    },
+    async (request) => {
+      const session = request.conversation;
+      const added = await extractMemories(app.db, request.user.id, session);
+      return { added, items: (await listMemories(app.db, session.id)).map(memoryRecord) };
+    },
+  );
+
+  app.put(
+    "/chat/sessions/:id/summary",
+    {
+      schema: {
+        params: SessionParams,
+        body: Type.Object({ summary: Type.String({ maxLength: SUMMARY_LIMIT * 2 }) }),
+        response: { 200: Type.Object({ summary: Type.String() }) },
+      },
+    },
+    async (request) => ({
+      summary: await saveSummary(app.db, request.conversation.id, request.body.summary),
+    }),
   );
 
   app.delete(
