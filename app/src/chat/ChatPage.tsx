@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { recognitionAvailable, speechAvailable } from "../chat_extras";
+import { chatBackground as storedChatBackground } from "../core/preferences";
 import { isTempId } from "../core/recordRules";
 import type { Id } from "../core/records";
-import { deviceStorage } from "../core/storage";
 import { characterAccent } from "../ui";
 import { ChatOverlays, type SheetId } from "./ChatOverlays";
 import styles from "./ChatPage.module.css";
@@ -220,4 +220,4 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
 }
 
 const chatBackground = (reply: { character: { id: Id } } | undefined): string =>
-  reply ? (deviceStorage.get(`kestrune.chatBg.${String(reply.character.id)}`) ?? "") : "";
+  reply ? storedChatBackground(reply.character.id) : "";

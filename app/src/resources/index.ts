@@ -66,6 +66,7 @@ export {
 export { type Moment, momentsKey, momentsQuery } from "./moments";
 export { outfitsKey, outfitsQuery } from "./outfits";
 export { createPersonaMutation, type PersonaBody, personasKey, personasQuery } from "./personas";
+export { deleteAccountMutation, type ProfileChange, updateProfileMutation } from "./profile";
 export {
   favoritesPrefix,
   flipReaction,

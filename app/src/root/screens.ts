@@ -1,4 +1,4 @@
-import { LoginScreen, RegisterScreen } from "../account";
+import { LoginScreen, MeScreen, RegisterScreen } from "../account";
 import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
 import { ChatsScreen, ExploreScreen, HomeScreen } from "../home";
@@ -15,7 +15,7 @@ export const SCREENS: readonly ScreenRow[] = [
   { path: "/explore", signIn: true, tabs: true, onFirstUse: false, screen: ExploreScreen },
   { path: "/chats", signIn: true, tabs: true, onFirstUse: false, screen: ChatsScreen },
   { path: "/studio", signIn: true, tabs: true, onFirstUse: true },
-  { path: "/me", signIn: true, tabs: true, onFirstUse: false },
+  { path: "/me", signIn: true, tabs: true, onFirstUse: false, screen: MeScreen },
   { path: "/studio/character/:id", signIn: true, tabs: false, onFirstUse: true },
   { path: "/studio/import", signIn: true, tabs: false, onFirstUse: true },
   { path: "/studio/personas", signIn: true, tabs: false, onFirstUse: true },

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { tzOffset } from "../../core/clock";
 import { trackEvent } from "../../core/events";
+import { TTS_AUTOPLAY_KEY, ttsAutoplayOn } from "../../core/preferences";
 import type { Id } from "../../core/records";
-import { deviceStorage } from "../../core/storage";
 import { conversationKey, fetchSuggestions } from "../../resources";
 import { errorText, i18next } from "../../text";
 import { haptic, showToast } from "../../ui";
@@ -11,7 +11,7 @@ import type { AttachedPhoto } from "../photo/usePhotoAttach";
 import { CONTENT_BLOCKED, type ReplyTarget, runStreamedReply } from "./streamedReply";
 import type { useChatNotices } from "./useChatNotices";
 
-export const AUTOPLAY_KEY = "kestrune.ttsAutoplay";
+export const AUTOPLAY_KEY = TTS_AUTOPLAY_KEY;
 
 export interface SendDeps {
   sessionId: string;
@@ -95,7 +95,7 @@ export function useSendMessage(deps: SendDeps): Sender {
         // the row follows every finished reply, stored or not
         if (!group) fetchSuggestions(d.sessionId).then(setSuggestions, () => {});
         if (messageId === undefined) return;
-        const autoplay = deviceStorage.get(AUTOPLAY_KEY) === "1";
+        const autoplay = ttsAutoplayOn();
         if (received.trim() && autoplay && d.speechAvailable() && !group && !typedDuringReply.current) {
           d.readAloud?.({ id: messageId, content: received });
         }

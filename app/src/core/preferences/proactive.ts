@@ -26,3 +26,7 @@ export function proactiveChoicePending(): boolean {
   moveOldProactiveKey();
   return deviceStorage.read(PROACTIVE_KEY) === null;
 }
+
+export function setProactiveChoice(on: boolean): void {
+  deviceStorage.set(PROACTIVE_KEY, on ? "on" : "off");
+}
