@@ -9,6 +9,7 @@ export * from "./characters.js";
 export * from "./chat.js";
 export * from "./common.js";
 export * from "./discover.js";
+export * from "./ledger.js";
 export * from "./moments.js";
 export * from "./reactions.js";
 export * from "./roleplay.js";

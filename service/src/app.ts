@@ -22,6 +22,7 @@ import { requestLogging } from "./http/log.js";
 import type { LogDestination } from "./http/prettyLog.js";
 import type { App } from "./http/types.js";
 import { validatorCompiler } from "./http/validation.js";
+import { ledgerRoutes } from "./ledger/routes.js";
 import { mediaRoutes } from "./media/routes.js";
 import { memoryRoutes } from "./memories/routes.js";
 import { momentRoutes } from "./moments/routes.js";
@@ -168,6 +169,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       await api.register(summaryRoutes, { scenes: PRESET_SCENES });
       await api.register(personaRoutes);
       await api.register(worldRoutes);
+      await api.register(ledgerRoutes);
       await api.register(momentRoutes, { scenes: PRESET_SCENES });
     },
     { prefix: "/api/v1" },

@@ -3,10 +3,12 @@
  * the reply's done payload carries them as a `ledger` card the app can correct on the spot.
  */
 import { randomUUID } from "node:crypto";
+import type { LedgerBudgetAlert } from "@miravane/contract";
 import { sql } from "kysely";
 import { localDay } from "../companion/levels.js";
 import type { Executor } from "../db/index.js";
 import type { LedgerMention } from "../engine/types.js";
+import { budgetAlerts } from "../ledger/alerts.js";
 
 export interface LedgerEntry {
   id: string;
@@ -21,8 +23,8 @@ export interface LedgerEntry {
 export interface LedgerEntriesCard {
   kind: "entries";
   items: LedgerEntry[];
-  /** Budgets arrive with the ledger itself; until then there is nothing to warn about. */
-  budgetAlerts: never[];
+  /** The user's goals that this spending brought near or past their limit. */
+  budgetAlerts: LedgerBudgetAlert[];
   todayExpenseCents: number;
 }
 
@@ -63,5 +65,6 @@ export async function recordLedgerMention(
     .where("kind", "=", "expense")
     .where("occurred_on", "=", entry.occurredOn)
     .executeTakeFirstOrThrow();
-  return { kind: "entries", items: [entry], budgetAlerts: [], todayExpenseCents: Number(today.cents) };
+  const alerts = entry.kind === "expense" ? await budgetAlerts(db, userId, tzOffset, now) : [];
+  return { kind: "entries", items: [entry], budgetAlerts: alerts, todayExpenseCents: Number(today.cents) };
 }

@@ -2,6 +2,7 @@ import type { AuthTables } from "./tables/auth.js";
 import type { CharacterTables } from "./tables/characters.js";
 import type { ChatTables } from "./tables/chat.js";
 import type { CompanionTables } from "./tables/companion.js";
+import type { LedgerTables } from "./tables/ledger.js";
 import type { MemoryTables } from "./tables/memories.js";
 import type { MomentTables } from "./tables/moments.js";
 import type { ReactionTables } from "./tables/reactions.js";
@@ -25,4 +26,5 @@ export interface Database
     CompanionTables,
     ReactionTables,
     RoleplayTables,
-    MomentTables {}
+    MomentTables,
+    LedgerTables {}
