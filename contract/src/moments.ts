@@ -1,6 +1,6 @@
 /** Moments: the short daily posts of the user's companions. */
 import { type Static, Type } from "typebox";
-import { TzOffset } from "./common.js";
+import { Id, TzOffset } from "./common.js";
 
 /** GET /moments. The offset decides which local day a new moment belongs to (0 when absent). */
 export const MomentsQuery = Type.Object({ tzOffset: Type.Optional(TzOffset) });
@@ -19,3 +19,15 @@ export const MomentSchema = Type.Object({
   liked: Type.Boolean(),
 });
 export type Moment = Static<typeof MomentSchema>;
+
+/** POST /moments/{id}/like. */
+export const MomentParams = Type.Object({ id: Id });
+export type MomentParams = Static<typeof MomentParams>;
+
+/** The like taken (a repeated one changes nothing) and how many likes the moment has. */
+export const MomentLikeReply = Type.Object({
+  ok: Type.Boolean(),
+  liked: Type.Boolean(),
+  likeCount: Type.Integer({ minimum: 0 }),
+});
+export type MomentLikeReply = Static<typeof MomentLikeReply>;

@@ -25,6 +25,7 @@ import { validatorCompiler } from "./http/validation.js";
 import { ledgerRoutes } from "./ledger/routes.js";
 import { mediaRoutes } from "./media/routes.js";
 import { memoryRoutes } from "./memories/routes.js";
+import { momentAnswers } from "./moments/answers.js";
 import { momentRoutes } from "./moments/routes.js";
 import { personaRoutes } from "./personas/routes.js";
 import { PRESET_CHARACTERS, PRESET_SCENES } from "./presets/index.js";
@@ -158,7 +159,7 @@ export async function buildApp(config: Config, options: BuildOptions = {}): Prom
       // Before the areas: it covers every route under /chat/sessions/:id that they register.
       await api.register(conversationPlugin);
       await api.register(characterRoutes, { scenes: PRESET_SCENES });
-      await api.register(chatRoutes, { scenes: PRESET_SCENES });
+      await api.register(chatRoutes, { scenes: PRESET_SCENES, moments: momentAnswers });
       await api.register(authRoutes);
       await api.register(creditsRoutes);
       await api.register(eventsRoutes);

@@ -3,3 +3,6 @@
 /** The legal pages, loaded on first use. */
 export const loadTermsPage = () => import("./legal/TermsPage").then((m) => ({ default: m.TermsPage }));
 export const loadPrivacyPage = () => import("./legal/PrivacyPage").then((m) => ({ default: m.PrivacyPage }));
+
+/** The moments feed, loaded on first use. */
+export const loadMomentsPage = () => import("./moments/MomentsPage");

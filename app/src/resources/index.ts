@@ -63,6 +63,7 @@ export {
   rewindMutation,
   selfieMutation,
 } from "./messages";
+export { conversationWith, likeMomentMutation, markLiked } from "./momentActions";
 export { type Moment, momentsKey, momentsQuery } from "./moments";
 export { outfitsKey, outfitsQuery } from "./outfits";
 export { createPersonaMutation, type PersonaBody, personasKey, personasQuery } from "./personas";

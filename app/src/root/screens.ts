@@ -2,7 +2,7 @@ import { LoginScreen, MeScreen, RegisterScreen } from "../account";
 import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
 import { ChatsScreen, ExploreScreen, HomeScreen } from "../home";
-import { loadPrivacyPage, loadTermsPage } from "../life";
+import { loadMomentsPage, loadPrivacyPage, loadTermsPage } from "../life";
 import { loadCharacterDetailScreen } from "../studio";
 
 /** The table of screen paths. Any other path is replaced by `/`. */
@@ -27,7 +27,13 @@ export const SCREENS: readonly ScreenRow[] = [
     onFirstUse: true,
     screen: onFirstUse(loadCharacterDetailScreen),
   },
-  { path: "/moments", signIn: true, tabs: false, onFirstUse: true },
+  {
+    path: "/moments",
+    signIn: true,
+    tabs: false,
+    onFirstUse: true,
+    screen: onFirstUse(loadMomentsPage),
+  },
   { path: "/group/new", signIn: true, tabs: false, onFirstUse: true },
   { path: "/favorites", signIn: true, tabs: false, onFirstUse: true },
   {

@@ -8,10 +8,11 @@ import { POINTS_PER_MESSAGE } from "../companion/levels.js";
 import { appendMessages } from "../conversations/messages.js";
 import { rosterIds } from "../conversations/rows.js";
 import { assertCanAfford, charge } from "../credits/service.js";
-import { InvalidRequest } from "../http/errors.js";
+import { InvalidRequest, NotFound } from "../http/errors.js";
 import { mediaDir, mediaPathOf, ownerOfMediaPath } from "../media/store.js";
 import type { PresetScene } from "../presets/types.js";
 import { loadContext, replyRequest } from "./context.js";
+import type { MomentAnswers } from "./momentAnswers.js";
 import { AnswerBody, SendMessageBody, SessionParams } from "./schemas.js";
 import type { StreamRegistry } from "./streamRegistry.js";
 import { streamTurn } from "./streamTurn.js";
@@ -22,6 +23,8 @@ export interface MessageRoutesOptions {
   streams: StreamRegistry;
   /** The per-user limit on starting replies. */
   rateLimit: preHandlerHookHandler;
+  /** The moments a message may answer. */
+  moments: MomentAnswers;
 }
 
 export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = async (app, options) => {
@@ -34,6 +37,19 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
     if (!relPath || ownerOfMediaPath(relPath) !== userId) throw invalid();
     if (!fs.existsSync(path.join(mediaDir(app.config), ...relPath.split("/")))) throw invalid();
     return relPath;
+  }
+
+  /**
+   * The moment a message answers: the user's own, by this conversation's character. Only its first
+   * comment is read as an answer; a later one is a plain message.
+   */
+  async function answeredMoment(userId: string, characterId: string, momentId: string | number | undefined) {
+    if (momentId === undefined) return undefined;
+    const moment = await options.moments.find(app.db, userId, String(momentId));
+    if (!moment) throw new NotFound("That moment does not exist.");
+    if (moment.characterId !== characterId)
+      throw new InvalidRequest('The field "momentId" names a moment of another character.');
+    return moment.answered ? undefined : { id: String(momentId), text: moment.text };
   }
 
   app.post(
@@ -52,11 +68,15 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
       await assertCanAfford(app.db, userId, "reply", app.config);
       const tzOffset = request.body.tzOffset ?? 0;
       const context = await loadContext(app.db, userId, session);
-      const engineRequest = replyRequest(session, context, options.scenes, {
-        role: "user",
-        content,
-        image_url: imageFile ?? "",
-      });
+      const moment = await answeredMoment(userId, session.character_id, request.body.momentId);
+      const engineRequest = {
+        ...replyRequest(session, context, options.scenes, {
+          role: "user",
+          content,
+          image_url: imageFile ?? "",
+        }),
+        ...(moment ? { moment: { text: moment.text } } : {}),
+      };
       const earnsAffinity = context.character.category === "companion" && rosterIds(session).length === 1;
 
       await streamTurn(request, reply, options.streams, {
@@ -73,6 +93,7 @@ export const messageRoutes: FastifyPluginAsyncTypebox<MessageRoutesOptions> = as
               },
             ]);
             if (!messageId) throw new Error("The reply was not stored.");
+            if (moment) await options.moments.markAnswered(trx, userId, moment.id);
             if (earnsAffinity)
               await addPoints(trx, userId, session.character_id, POINTS_PER_MESSAGE, tzOffset);
             const done = await keepMentions(

@@ -6,6 +6,7 @@ import { conversationCommandRoutes } from "./conversationCommandRoutes.js";
 import { generationRoutes } from "./generationRoutes.js";
 import { messageCommandRoutes } from "./messageCommandRoutes.js";
 import { messageRoutes } from "./messageRoutes.js";
+import { type MomentAnswers, NO_MOMENTS } from "./momentAnswers.js";
 import { sessionRoutes } from "./sessionRoutes.js";
 import { StreamRegistry } from "./streamRegistry.js";
 import { turnRoutes } from "./turnRoutes.js";
@@ -15,6 +16,8 @@ export interface ChatRoutesOptions {
   scenes: readonly PresetScene[];
   /** Replies one user may start per minute (default 30). */
   repliesPerMinute?: number;
+  /** The moments a message may answer (none when absent). */
+  moments?: MomentAnswers;
 }
 
 export const chatRoutes: FastifyPluginAsyncTypebox<ChatRoutesOptions> = async (app, options) => {
@@ -36,7 +39,12 @@ export const chatRoutes: FastifyPluginAsyncTypebox<ChatRoutesOptions> = async (a
     keyGenerator: (request) => `helper:${request.user?.id ?? request.ip}`,
   });
   await app.register(sessionRoutes, { scenes: options.scenes, rateLimit: helperLimit });
-  await app.register(messageRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
+  await app.register(messageRoutes, {
+    scenes: options.scenes,
+    streams,
+    rateLimit: replyLimit,
+    moments: options.moments ?? NO_MOMENTS,
+  });
   await app.register(turnRoutes, { scenes: options.scenes, streams, rateLimit: replyLimit });
   // Regenerations, inner thoughts and pictures draw on the same budget as replies.
   await app.register(async (limited) => {

@@ -54,6 +54,8 @@ export interface ReplyRequest {
   intentDetail?: string;
   /** Varies a regenerated reply; the offline engine mixes it into its choice. */
   variation?: number;
+  /** The character's own moment (daily post) that the user's newest message comments on. */
+  moment?: { text: string };
 }
 
 export interface SafetyNotice {

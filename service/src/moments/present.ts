@@ -22,6 +22,7 @@ export async function momentRecords(
   db: Db,
   config: Pick<Config, "publicUrl">,
   rows: readonly MomentRow[],
+  liked: ReadonlySet<string> = new Set(),
 ): Promise<Moment[]> {
   const langOf = (row: MomentRow): Lang => (isLang(row.lang) ? row.lang : "en");
   const characters = new Map<string, CharacterRow>();
@@ -41,8 +42,7 @@ export async function momentRecords(
         portraitUrl: mediaAddress(config, character.portrait_file),
         createdAt: atOffset(row.created_at, row.tz_offset),
         text: row.text,
-        // Likes on moments come later; until then none is liked.
-        liked: false,
+        liked: liked.has(row.id),
       },
     ];
   });

@@ -23,7 +23,7 @@ export async function authorsOfDay(db: Executor, userId: string, day: string): P
  */
 export async function insertMoment(
   db: Executor,
-  moment: Omit<MomentRow, "id" | "created_at">,
+  moment: Omit<MomentRow, "id" | "created_at" | "answered_at">,
   now = new Date(),
 ): Promise<void> {
   await db
@@ -60,4 +60,77 @@ export async function pruneMoments(db: Executor, userId: string, keep: number): 
         .limit(keep),
     )
     .execute();
+}
+
+/** One of the user's own moments; another user's reads as missing. */
+export async function findOwnMoment(
+  db: Executor,
+  userId: string,
+  id: string,
+): Promise<MomentRow | undefined> {
+  return db
+    .selectFrom("moments")
+    .selectAll()
+    .where("id", "=", id)
+    .where("user_id", "=", userId)
+    .executeTakeFirst();
+}
+
+/** Likes the moment for the user; a like already there stays the one like. */
+export async function likeMoment(
+  db: Executor,
+  userId: string,
+  momentId: string,
+  now = new Date(),
+): Promise<void> {
+  await db
+    .insertInto("moment_likes")
+    .values({ moment_id: momentId, user_id: userId, created_at: now.toISOString() })
+    .onConflict((oc) => oc.columns(["moment_id", "user_id"]).doNothing())
+    .execute();
+}
+
+export async function countLikes(db: Executor, momentId: string): Promise<number> {
+  const row = await db
+    .selectFrom("moment_likes")
+    .select((eb) => eb.fn.countAll<string | number>().as("n"))
+    .where("moment_id", "=", momentId)
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
+}
+
+/** Which of these moments the user has liked. */
+export async function likedBy(
+  db: Executor,
+  userId: string,
+  momentIds: readonly string[],
+): Promise<Set<string>> {
+  if (momentIds.length === 0) return new Set();
+  const rows = await db
+    .selectFrom("moment_likes")
+    .select("moment_id")
+    .where("user_id", "=", userId)
+    .where("moment_id", "in", momentIds)
+    .execute();
+  return new Set(rows.map((row) => row.moment_id));
+}
+
+/**
+ * Marks the moment answered unless it already was; answers whether this call marked it, so of
+ * two comments sent at once only one is read as the answer.
+ */
+export async function markAnswered(
+  db: Executor,
+  userId: string,
+  momentId: string,
+  now = new Date(),
+): Promise<boolean> {
+  const result = await db
+    .updateTable("moments")
+    .set({ answered_at: now.toISOString() })
+    .where("id", "=", momentId)
+    .where("user_id", "=", userId)
+    .where("answered_at", "is", null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
 }

@@ -1,2 +1,2 @@
 /** The moments' wire shapes live in the shared contract; routes import them from here. */
-export { MomentSchema, MomentsQuery } from "@miravane/contract";
+export { MomentLikeReply, MomentParams, MomentSchema, MomentsQuery } from "@miravane/contract";

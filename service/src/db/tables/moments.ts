@@ -10,8 +10,18 @@ export interface MomentsTable {
   lang: string;
   text: string;
   created_at: string;
+  /** When the user's first comment on it was answered; null until then. */
+  answered_at: string | null;
+}
+
+/** One user's like of one moment (the pair is the key, so a second tap adds nothing). */
+export interface MomentLikesTable {
+  moment_id: string;
+  user_id: string;
+  created_at: string;
 }
 
 export interface MomentTables {
   moments: MomentsTable;
+  moment_likes: MomentLikesTable;
 }

@@ -7,6 +7,7 @@ import { composeReply } from "./compose.js";
 import { detectIntent, type Intent } from "./intents.js";
 import { writeMoment } from "./moment.js";
 import { composeInnerThoughts } from "./monologue.js";
+import { withMomentAnswer } from "./reply/momentAnswer.js";
 import { suggestReplies } from "./suggest.js";
 import { summarizeConversation } from "./summarize.js";
 
@@ -25,7 +26,9 @@ export function createOfflineEngine(options: OfflineEngineOptions = {}): TextEng
       const said = lastUserText(request);
       const crisis = said !== undefined && detectCrisis(said);
       if (crisis) yield { type: "safety", notice: safetyNotice(request.lang) };
-      const text = composeReply(request, crisis);
+      const text = crisis
+        ? composeReply(request, crisis)
+        : withMomentAnswer(request, composeReply(request, crisis));
       for (const piece of splitIntoPieces(text)) {
         await pause(delay, signal);
         yield { type: "delta", content: piece };

@@ -114,6 +114,12 @@ export function systemText(request: ReplyRequest): string {
     request.world ? section(`World: ${request.world.name}`, request.world.description) : "",
     section("Background", loreEntries(request).join("\n")),
     section("The story so far", request.summary),
+    request.moment
+      ? section(
+          `${card.name}'s post today, which ${user}'s newest message comments on (answer as its author)`,
+          request.moment.text,
+        )
+      : "",
     section(`What ${card.name} remembers`, request.memories.map((m) => `- ${m}`).join("\n")),
     section(`How ${card.name} talks`, fill(card.exampleDialogue.replace(/<START>\s*/gi, ""))),
   ];
