@@ -1,3 +1,5 @@
-// The conversation extras: the character's voice and speech input and output.
+// The conversation extras: the character's voice, speech input and output, and the panels around a conversation.
+
+export { memoryPanelSpec } from "./memory";
 export * from "./speech";
 export * from "./voice";

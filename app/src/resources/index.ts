@@ -8,12 +8,22 @@ export {
   parseAppVersionInfo,
 } from "./appVersion";
 export {
+  type Card,
+  cardsKey,
+  cardsQuery,
+  deleteCardMutation,
+  developCardMutation,
+  isPhotoCard,
+  milestoneCardMutation,
+} from "./cards";
+export {
   characterDetailKey,
   characterDetailQuery,
   parseCharacterDetail,
   retryCharacterDetail,
 } from "./characterDetail";
 export { type ExpressionReply, expressionKey, expressionQuery } from "./characters";
+export { type Checkpoint, checkpointsKey, checkpointsQuery, deleteCheckpointMutation } from "./checkpoints";
 export {
   chatMessageRecord,
   conversationKey,
@@ -47,7 +57,18 @@ export {
   invalidateDiscover,
   type ListedCharacter,
 } from "./discover";
-export { rememberMutation } from "./memories";
+export {
+  addMemoryMutation,
+  extractMemoriesMutation,
+  forgetMemoryMutation,
+  MEMORY_KINDS,
+  type Memory,
+  type MemoryKind,
+  memoriesKey,
+  memoriesQuery,
+  rememberMutation,
+  updateMemoryMutation,
+} from "./memories";
 export {
   alternativeMutation,
   branchMutation,
@@ -81,6 +102,7 @@ export { scenesKey, scenesQuery } from "./scenes";
 export { deleteConversation } from "./sessionDeletion";
 export { sessionItems, sessionsKey, sessionsQuery } from "./sessions";
 export { STALE } from "./stale";
+export { authorNoteMutation, saveSummaryMutation, summarizeMutation } from "./summary";
 export { type StartConversationBody, startConversationMutation } from "./startConversation";
 export {
   markTranscriptionUnavailable,

@@ -1,4 +1,5 @@
-import type { ChatPanel } from "../chat";
+import { type ChatPanel, type DrawnPanel, lazyPanel, type PanelEntry } from "../chat";
+import { memoryPanelSpec } from "../chat_extras";
 import { idPath } from "../core/recordRules";
 import { screenBuilt } from "./screens";
 
@@ -27,10 +28,18 @@ const SCREEN_PANELS: readonly (ChatPanel & { path: string })[] = [
   },
 ];
 
+/** A conversation-extras panel: they cannot import the chat (it uses their voice), so it is registered here. */
+const drawn = (spec: {
+  id: string;
+  opensFrom: readonly PanelEntry[];
+  load: Parameters<typeof lazyPanel>[0];
+}): DrawnPanel => ({ id: spec.id, opensFrom: spec.opensFrom, component: lazyPanel(spec.load) });
+
 /**
  * Every panel the features add to the chat. Adding one is one line here: the feature's panel,
  * exported from its index.ts.
  */
 export const CHAT_PANELS: readonly ChatPanel[] = [
+  drawn(memoryPanelSpec),
   ...SCREEN_PANELS.filter((panel) => screenBuilt(panel.path)),
 ];
