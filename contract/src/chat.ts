@@ -7,11 +7,20 @@ export const SessionParams = Type.Object({ id: Id });
 
 export const MessageParams = Type.Object({ id: Id, mid: Id });
 
+/** How the characters of a group relate; it shapes their turn order and the parts they play. */
+export const GroupTemplate = Type.Union([
+  Type.Literal("free"),
+  Type.Literal("arena"),
+  Type.Literal("ship"),
+  Type.Literal("family"),
+]);
+export type GroupTemplate = Static<typeof GroupTemplate>;
+
 export const CreateSessionBody = Type.Object({
   characterId: Type.Optional(IdInput),
-  /** A group conversation: the characters in speaking order. */
-  characterIds: Type.Optional(Type.Array(IdInput, { minItems: 1, maxItems: 8 })),
-  groupTemplate: Type.Optional(Type.String({ maxLength: 40 })),
+  /** A group conversation: two or three different characters, in picking order. */
+  characterIds: Type.Optional(Type.Array(IdInput, { minItems: 1, maxItems: 3 })),
+  groupTemplate: Type.Optional(GroupTemplate),
   locale: Type.Optional(LangQuery),
   stance: Type.Optional(Type.Union([Type.Literal("talk_to"), Type.Literal("play_as")])),
   personaId: Type.Optional(IdInput),
@@ -114,6 +123,9 @@ export const ConversationSchema = Type.Object({
   affinity: Type.Optional(AffinitySchema),
   /** More than one member makes a group conversation. */
   roster: Type.Array(Type.Object({ id: Type.String(), name: Type.String() })),
+  /** In a group: its template, and the member whose turn the order gives next. */
+  groupTemplate: Type.Optional(GroupTemplate),
+  nextSpeakerId: Type.Optional(Type.String()),
   /** Oldest first. */
   messages: Type.Array(ChatMessageSchema),
 });

@@ -68,7 +68,7 @@ describe("conversations", () => {
   });
 
   it("opens a group conversation with its roster and no relationship", async () => {
-    const id = await start({ characterIds: ["preset-kai", "preset-aria"], groupTemplate: "party" });
+    const id = await start({ characterIds: ["preset-kai", "preset-aria"], groupTemplate: "family" });
     const { body } = await call("GET", `/chat/sessions/${id}`, owner);
     expect(body.roster.map((member: { id: string }) => member.id)).toEqual(["preset-kai", "preset-aria"]);
     expect(body.affinity).toBeUndefined();

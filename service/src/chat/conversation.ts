@@ -12,7 +12,9 @@ import type { Db } from "../db/index.js";
 import type { Lang } from "../engine/types.js";
 import { NotFound } from "../http/errors.js";
 import { mediaAddress } from "../media/store.js";
+import { templateOf } from "./groupTemplates.js";
 import { chatMessage, sessionDetail } from "./present.js";
+import { nextSpeaker } from "./speakers.js";
 
 export async function sessionList(db: Db, config: Pick<Config, "publicUrl">, userId: string) {
   const sessions = await listOwnSessions(db, userId);
@@ -70,11 +72,16 @@ export async function conversationReply(db: Db, config: Pick<Config, "publicUrl"
       ? await findAffinity(db, session.user_id, character.id)
       : undefined;
   const messages = await listMessages(db, session.id);
+  const group =
+    ids.length > 1
+      ? { groupTemplate: templateOf(session.group_template), nextSpeakerId: nextSpeaker(session, messages) }
+      : {};
   return {
     session: sessionDetail(session),
     character: characterDetail(character, config),
     ...(bond ? { affinity: affinityRecord(bond) } : {}),
     roster,
+    ...group,
     messages: messages.map((row) => chatMessage(row, config)),
   };
 }

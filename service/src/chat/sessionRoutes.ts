@@ -47,6 +47,8 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
       );
       const ids = [...new Set(wanted)];
       if (ids.length === 0) throw new InvalidRequest('The field "characterId" is required.');
+      if (ids.length < wanted.length)
+        throw new InvalidRequest('The field "characterIds" names a character more than once.');
       const lang = await contentLang(app.db, userId, body.locale);
       const characters: CharacterRow[] = [];
       for (const id of ids) {
@@ -75,7 +77,8 @@ export const sessionRoutes: FastifyPluginAsyncTypebox<SessionRoutesOptions> = as
           user_id: userId,
           character_id: lead.id,
           roster: JSON.stringify(ids),
-          group_template: body.groupTemplate ?? "",
+          // A group without a template is a free one; one character has no use for one.
+          group_template: ids.length > 1 ? (body.groupTemplate ?? "free") : "",
           locale: lang,
           stance,
           persona_id: persona?.id ?? null,

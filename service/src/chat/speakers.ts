@@ -6,24 +6,29 @@ import type { SessionRow } from "../conversations/sessions.js";
 import type { Db } from "../db/index.js";
 import { InvalidRequest } from "../http/errors.js";
 import { type ConversationContext, loadContext } from "./context.js";
+import { nextInCycle, templateOf, turnCycle } from "./groupTemplates.js";
 
 /**
- * The next speaker of a group: the roster member after the one who spoke last, so turns go
- * round in roster order. A conversation with one character always gets that character.
+ * The next speaker of a group, by its template's turn order (`groupTemplates.ts`) after the latest
+ * speakers. A conversation with one character always gets that character.
  */
 export function nextSpeaker(
-  session: Pick<SessionRow, "roster" | "character_id">,
+  session: Pick<SessionRow, "roster" | "character_id" | "group_template">,
   history: readonly Pick<MessageRow, "role" | "character_id">[],
 ): string {
   const roster = rosterIds(session);
-  const last = history.findLast((message) => message.role === "assistant" && message.character_id);
-  const index = last?.character_id ? roster.indexOf(last.character_id) : -1;
-  return roster[(index + 1) % roster.length] ?? session.character_id;
+  const spoken = history.flatMap((message) => {
+    const position =
+      message.role === "assistant" && message.character_id ? roster.indexOf(message.character_id) : -1;
+    return position >= 0 ? [position] : [];
+  });
+  const cycle = turnCycle(templateOf(session.group_template), roster.length);
+  return roster[nextInCycle(cycle, spoken)] ?? session.character_id;
 }
 
 /** The speaker asked for, which must be in the roster; none asked for lets the turn order choose. */
 export function chooseSpeaker(
-  session: Pick<SessionRow, "roster" | "character_id">,
+  session: Pick<SessionRow, "roster" | "character_id" | "group_template">,
   history: readonly Pick<MessageRow, "role" | "character_id">[],
   wanted: string,
 ): string {

@@ -19,6 +19,7 @@ import { mediaAddress } from "../media/store.js";
 import type { PresetScene } from "../presets/types.js";
 import type { ConversationContext } from "./context.js";
 import { HISTORY_LIMIT, replyRequest } from "./context.js";
+import { groupTurnDetail, templateOf } from "./groupTemplates.js";
 import { AdvanceBody, RitualBody, SessionParams, TzOffsetBody } from "./schemas.js";
 import { chooseSpeaker, nextSpeaker, speakerContext } from "./speakers.js";
 import type { StreamRegistry } from "./streamRegistry.js";
@@ -35,6 +36,12 @@ export interface TurnRoutesOptions {
 export const SELFIE_AFTER_MS = 24 * 60 * 60 * 1000;
 
 const GiftParams = Type.Object({ id: SessionParams.properties.id, giftId: Type.String({ maxLength: 40 }) });
+
+/** The speaker's part under the group's template, for the engine. */
+function groupDetail(session: SessionRow, speakerId: string): string {
+  const roster = rosterIds(session);
+  return groupTurnDetail(templateOf(session.group_template), roster.indexOf(speakerId), roster.length);
+}
 
 function isCompanionPair(session: SessionRow, context: ConversationContext): boolean {
   return context.character.category === "companion" && rosterIds(session).length === 1;
@@ -199,7 +206,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const speakerId = chooseSpeaker(session, recent, String(request.body.characterId ?? ""));
       const context = await speakerContext(app.db, userId, session, speakerId);
       await streamTurn(request, reply, options.streams, {
-        request: unprompted(session, context, "advance"),
+        request: unprompted(session, context, "advance", groupDetail(session, speakerId)),
         commit: speakerCommit(userId, session, speakerId, true),
       });
     },
@@ -215,7 +222,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const speakerId = nextSpeaker(session, await recentMessages(app.db, session.id, HISTORY_LIMIT));
       const context = await speakerContext(app.db, userId, session, speakerId);
       await streamTurn(request, reply, options.streams, {
-        request: unprompted(session, context, "advance"),
+        request: unprompted(session, context, "advance", groupDetail(session, speakerId)),
         commit: speakerCommit(userId, session, speakerId, true),
       });
     },

@@ -5,6 +5,7 @@ import { pick, seededRandom } from "../random.js";
 import type { ReplyRequest } from "../types.js";
 import { closestExample, parseExamples } from "./card.js";
 import { continueGame, gameKind, openGame } from "./games/index.js";
+import { GROUP_TURNS } from "./lines/group-turns.js";
 import { readPersona } from "./persona.js";
 import { CRISIS_REPLY, UNPROMPTED, YOU } from "./phrases.js";
 import { answerQuestion } from "./reply/answer.js";
@@ -94,7 +95,8 @@ export function composeReply(request: ReplyRequest, crisis: boolean): string {
   if (kind === "ritual") return fillNames(openGame(gameKind(request.intentDetail), turnFor("")), char, user);
   if (kind === "reopen" || kind === "gift" || kind === "advance") {
     const detail = request.intentDetail?.trim() || (lang === "zh" ? "呢份禮物" : "this gift");
-    const opening = fill(pick(UNPROMPTED[lang][kind], rng, request.variation), detail);
+    const group = kind === "advance" ? GROUP_TURNS[lang][request.intentDetail ?? ""] : undefined;
+    const opening = fill(pick(group ?? UNPROMPTED[lang][kind], rng, request.variation), detail);
     if (kind !== "reopen") return opening;
     const like = rememberedLike(turnFor(""));
     return [opening, like].filter(Boolean).join(lang === "zh" ? "" : " ");

@@ -65,6 +65,22 @@ const RITUALS = new Map<string, (user: string) => string>([
   ],
 ]);
 
+/** A group turn's part under its relationship template, as "template:part" in the intent's detail. */
+const GROUP_PARTS: Record<string, string> = {
+  "arena:challenger":
+    "This group is a drama arena and you are the challenger: pick a fight with what the last speaker said, boldly and in character.",
+  "arena:challenged":
+    "This group is a drama arena and you have been challenged: push back against the challenger's last words and defend your side.",
+  "ship:pair":
+    "The user is playing matchmaker for you and the other one of the pair: tease, flirt a little, and let a spark show.",
+  "ship:matchmaker":
+    "You are the matchmaker of the pair in this group: nudge the two of them closer, point out their chemistry, and make them blush.",
+  "family:head":
+    "This group is a family and you are its head: speak warmly but with authority, and look after everyone.",
+  "family:kin":
+    "This group is a family: talk as a family member would, familiar and teasing, and answer the head of the family with respect.",
+};
+
 function ritualInstruction(kind: string, user: string): string {
   const known = RITUALS.get(kind);
   if (known) return `${known(user)} Stay in character.`;
@@ -81,7 +97,12 @@ function unpromptedInstruction(request: ReplyRequest, user: string): string {
     case "gift":
       return `${user} has just given you a gift${detail ? `: ${detail}` : ""}. React to it in character.`;
     case "advance":
-      return "Continue the scene: take the next turn yourself and move the story forward.";
+      return [
+        "Continue the scene: take the next turn yourself and move the story forward.",
+        GROUP_PARTS[detail] ?? "",
+      ]
+        .filter(Boolean)
+        .join(" ");
     default:
       return "";
   }
