@@ -6,3 +6,8 @@ export const loadPrivacyPage = () => import("./legal/PrivacyPage").then((m) => (
 
 /** The moments feed, loaded on first use. */
 export const loadMomentsPage = () => import("./moments/MomentsPage");
+
+/** The ledger screen, loaded on first use. */
+export const loadLedgerPage = () => import("./ledger/LedgerPage");
+export { LedgerEntrySheet, type LedgerEntrySheetProps } from "./ledger/LedgerEntrySheet";
+export { categoryEmoji, formatMoney, LEDGER_CATEGORIES } from "./ledger/money";

@@ -58,6 +58,28 @@ export {
   type ListedCharacter,
 } from "./discover";
 export {
+  deleteLedgerEntryMutation,
+  invalidateLedger,
+  type LedgerBudget,
+  type LedgerBudgetAlert,
+  type LedgerBudgetBody,
+  type LedgerEntry,
+  type LedgerEntryBody,
+  type LedgerPeriod,
+  type LedgerReport,
+  ledgerBudgetKey,
+  ledgerBudgetQuery,
+  ledgerEntriesKey,
+  ledgerEntriesQuery,
+  ledgerPrefix,
+  ledgerReportKey,
+  ledgerReportPrefix,
+  ledgerReportQuery,
+  parseLedgerReport,
+  saveLedgerBudgetMutation,
+  saveLedgerEntryMutation,
+} from "./ledger";
+export {
   addMemoryMutation,
   extractMemoriesMutation,
   forgetMemoryMutation,

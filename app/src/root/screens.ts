@@ -2,7 +2,7 @@ import { LoginScreen, MeScreen, RegisterScreen } from "../account";
 import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
 import { ChatsScreen, ExploreScreen, HomeScreen } from "../home";
-import { loadMomentsPage, loadPrivacyPage, loadTermsPage } from "../life";
+import { loadLedgerPage, loadMomentsPage, loadPrivacyPage, loadTermsPage } from "../life";
 import { loadCharacterDetailScreen } from "../studio";
 
 /** The table of screen paths. Any other path is replaced by `/`. */
@@ -45,7 +45,7 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   { path: "/story/:sessionId", signIn: true, tabs: false, onFirstUse: true },
   { path: "/sidestories/:characterId", signIn: true, tabs: false, onFirstUse: true },
-  { path: "/ledger", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/ledger", signIn: true, tabs: false, onFirstUse: true, screen: onFirstUse(loadLedgerPage) },
 ];
 
 /** Whether a screen is drawn at the path (rows of screens not built yet draw nothing). */

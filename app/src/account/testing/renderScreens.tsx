@@ -27,7 +27,7 @@ export function signOut(): void {
 }
 
 /** Stand-in screens that only say where the user is. */
-const PLACES = ["/", "/login", "/register", "/terms", "/privacy", "/me"];
+const PLACES = ["/", "/login", "/register", "/terms", "/privacy", "/me", "/ledger", "/favorites"];
 const place = (path: string) => ({ path, element: <h1>{`at ${path}`}</h1> });
 
 /**
