@@ -209,3 +209,83 @@ export async function listCards(db: Executor, sessionId: string): Promise<CardRo
     .orderBy("created_at")
     .execute();
 }
+
+export async function findCard(db: Executor, sessionId: string, id: string): Promise<CardRow | undefined> {
+  return db
+    .selectFrom("memory_cards")
+    .selectAll()
+    .where("id", "=", id)
+    .where("session_id", "=", sessionId)
+    .executeTakeFirst();
+}
+
+/**
+ * Gives a pending photo card its picture and title; false when the card was developed (or
+ * removed) meanwhile, so two develops of one card cannot both be paid for.
+ */
+export async function developCard(
+  db: Executor,
+  sessionId: string,
+  id: string,
+  developed: { title: string; imageFile: string },
+): Promise<boolean> {
+  const result = await db
+    .updateTable("memory_cards")
+    .set({ status: "done", title: developed.title, image_file: developed.imageFile })
+    .where("id", "=", id)
+    .where("session_id", "=", sessionId)
+    .where("status", "=", "pending")
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+/** Only photo cards can be deleted; milestone cards stay with the relationship. */
+export async function deletePhotoCard(
+  db: Executor,
+  sessionId: string,
+  id: string,
+): Promise<CardRow | undefined> {
+  const card = await findCard(db, sessionId, id);
+  if (card?.kind !== "memory") return undefined;
+  await db.deleteFrom("memory_cards").where("id", "=", id).execute();
+  return card;
+}
+
+export async function findMilestoneCard(
+  db: Executor,
+  sessionId: string,
+  stage: number,
+): Promise<CardRow | undefined> {
+  return db
+    .selectFrom("memory_cards")
+    .selectAll()
+    .where("session_id", "=", sessionId)
+    .where("kind", "=", "milestone")
+    .where("stage", "=", stage)
+    .executeTakeFirst();
+}
+
+export async function addMilestoneCard(
+  db: Executor,
+  userId: string,
+  sessionId: string,
+  milestone: { stage: number; stageKey: string; imageFile: string },
+  now = new Date(),
+): Promise<CardRow> {
+  const row = {
+    id: randomUUID(),
+    user_id: userId,
+    session_id: sessionId,
+    kind: "milestone",
+    status: "done",
+    message_id: null,
+    title: "",
+    story: "",
+    image_file: milestone.imageFile,
+    stage: milestone.stage,
+    stage_key: milestone.stageKey,
+    created_at: now.toISOString(),
+  };
+  await db.insertInto("memory_cards").values(row).execute();
+  return row;
+}

@@ -4,7 +4,8 @@ import { Id, IdInput, SessionParams } from "@miravane/contract";
 import { requireUser } from "../access/guard.js";
 import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
-import { mediaAddress } from "../media/store.js";
+import { CardSchema, cardReply } from "./cardRecord.js";
+import { cardRoutes } from "./cardRoutes.js";
 import { extractMemories } from "./extract.js";
 import {
   addCheckpoint,
@@ -41,17 +42,6 @@ const CheckpointSchema = Type.Object({
   label: Type.String(),
   createdAt: Type.String(),
 });
-const CardSchema = Type.Object({
-  id: Type.String(),
-  kind: Type.String(),
-  status: Type.String(),
-  title: Type.String(),
-  story: Type.String(),
-  imageUrl: Type.String(),
-  createdAt: Type.String(),
-  stage: Type.Integer(),
-  stageKey: Type.String(),
-});
 const Ok = Type.Object({ ok: Type.Boolean() });
 
 /** How much of a message a photo card keeps as its story. */
@@ -76,17 +66,8 @@ const checkpointRecord = (row: CheckpointRow) => ({
 export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook("preHandler", requireUser);
 
-  const cardRecord = (row: CardRow) => ({
-    id: row.id,
-    kind: row.kind,
-    status: row.status,
-    title: row.title,
-    story: row.story,
-    imageUrl: mediaAddress(app.config, row.image_file),
-    createdAt: row.created_at,
-    stage: row.stage,
-    stageKey: row.stage_key,
-  });
+  const cardRecord = (row: CardRow) => cardReply(app.config, row);
+  await app.register(cardRoutes);
 
   app.get(
     "/chat/sessions/:id/memories",

@@ -19,6 +19,8 @@ interface Sent {
 }
 let sent: Sent[];
 let memories: Record<string, unknown>[];
+let cards: Record<string, unknown>[];
+let developFails = false;
 
 async function record(request: Request) {
   const text = request.method === "GET" || request.method === "DELETE" ? "" : await request.text();
@@ -31,6 +33,8 @@ async function record(request: Request) {
 
 beforeEach(() => {
   sent = [];
+  cards = [];
+  developFails = false;
   memories = [
     { id: "m1", content: "Likes tea", kind: "fact", importance: 2, pinned: false, auto: true },
     { id: "m2", content: "Fears thunder", kind: "emotion", importance: 5, pinned: false, auto: false },
@@ -58,9 +62,14 @@ beforeEach(() => {
     http.get(apiUrl("/chat/sessions/s1/checkpoints"), () =>
       HttpResponse.json({ items: [{ id: "k1", messageId: "abcdef123456", label: "" }] }),
     ),
-    http.get(apiUrl("/chat/sessions/s1/cards"), () => HttpResponse.json({ items: [] })),
+    http.get(apiUrl("/chat/sessions/s1/cards"), () => HttpResponse.json({ items: cards })),
+    http.get(apiUrl("/credits/me"), () =>
+      HttpResponse.json({ enabled: true, isAdmin: false, balance: 50, costs: {} }),
+    ),
     http.all(apiUrl("/chat/sessions/s1/*"), async ({ request }) => {
       await record(request);
+      if (request.url.endsWith("/develop") && developFails)
+        return HttpResponse.json({ error: "The easel fell over." }, { status: 502 });
       if (request.url.endsWith("/summarize")) return HttpResponse.json({ summary: "A fresh summary." });
       if (request.url.endsWith("/fork")) return HttpResponse.json({ id: "s2", session: { id: "s2" } });
       return HttpResponse.json({ ok: true, id: "new" });
@@ -191,5 +200,39 @@ describe("the memory panel", () => {
     expect(await panel.findByText("Friend")).toBeInTheDocument();
     expect(panel.getByText("3 days together")).toBeInTheDocument();
     expect(panel.getByText("Fears thunder")).toBeInTheDocument();
+  });
+
+  it("the album: a pending card develops at the default price; a failed develop says so and the card stays", async () => {
+    cards = [
+      {
+        id: "p1",
+        kind: "memory",
+        status: "pending",
+        title: "",
+        story: "Under the lanterns.",
+        imageUrl: "",
+        createdAt: "2026-02-01T10:00:00Z",
+      },
+      {
+        id: "ms",
+        kind: "milestone",
+        status: "done",
+        imageUrl: "/media/ms.svg",
+        stage: 1,
+        stageKey: "friend",
+        createdAt: "2026-02-01T10:00:00Z",
+      },
+    ];
+    developFails = true;
+    const { panel } = await openPanel();
+    fireEvent.click(panel.getByRole("tab", { name: "Album" }));
+    const develop = await panel.findByRole("button", { name: /Develop/ });
+    expect(develop).toHaveTextContent("💎 5");
+    expect(develop).toHaveTextContent("Under the lanterns.");
+    fireEvent.click(develop);
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(requests("POST", "/chat/sessions/s1/memory-cards/p1/develop")).toHaveLength(1);
+    expect(develop).toBeEnabled();
+    expect(panel.getByText("Milestone cards")).toBeInTheDocument();
   });
 });
