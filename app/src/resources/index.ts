@@ -58,6 +58,14 @@ export {
   type ListedCharacter,
 } from "./discover";
 export {
+  discoverAllKey,
+  discoverAllQuery,
+  GROUP_TEMPLATES,
+  type GroupTemplate,
+  type StartGroupBody,
+  startGroupMutation,
+} from "./groups";
+export {
   deleteLedgerEntryMutation,
   invalidateLedger,
   type LedgerBudget,

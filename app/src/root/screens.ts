@@ -3,7 +3,7 @@ import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
 import { ChatsScreen, ExploreScreen, HomeScreen } from "../home";
 import { loadLedgerPage, loadMomentsPage, loadPrivacyPage, loadTermsPage } from "../life";
-import { loadCharacterDetailScreen } from "../studio";
+import { loadCharacterDetailScreen, loadGroupCreateScreen } from "../studio";
 
 /** The table of screen paths. Any other path is replaced by `/`. */
 export const SCREENS: readonly ScreenRow[] = [
@@ -34,7 +34,13 @@ export const SCREENS: readonly ScreenRow[] = [
     onFirstUse: true,
     screen: onFirstUse(loadMomentsPage),
   },
-  { path: "/group/new", signIn: true, tabs: false, onFirstUse: true },
+  {
+    path: "/group/new",
+    signIn: true,
+    tabs: false,
+    onFirstUse: true,
+    screen: onFirstUse(loadGroupCreateScreen),
+  },
   { path: "/favorites", signIn: true, tabs: false, onFirstUse: true },
   {
     path: "/chat/:sessionId",
