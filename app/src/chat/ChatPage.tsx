@@ -26,6 +26,7 @@ import { usePortrait } from "./conversation/usePortrait";
 import { useSendMessage } from "./conversation/useSendMessage";
 import { useSpeak } from "./conversation/useSpeak";
 import { latestReply } from "./listUpdates";
+import { useLedgerCard } from "./panels/registry";
 import type { ChatPanelContext } from "./panels/types";
 import { usePhotoAttach } from "./photo/usePhotoAttach";
 import { proactiveOn } from "./preferences";
@@ -94,6 +95,11 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
       setMenuId(id);
     },
     [spendLongPress],
+  );
+  const LedgerCard = useLedgerCard();
+  const renderLedgerCard = useMemo(
+    () => (LedgerCard ? (_id: Id, ledger: unknown) => <LedgerCard ledger={ledger} /> : undefined),
+    [LedgerCard],
   );
   const endingReply = latestReply(messages);
   const { page: pageReplies, regenerate } = commands.regenerate;
@@ -178,6 +184,7 @@ function ChatScreen({ sessionId }: { sessionId: string }) {
         illustratingId={commands.message.illustratingId}
         takingPhoto={commands.turns.takingPhoto}
         regenerateRow={regenerateRow}
+        renderLedgerCard={renderLedgerCard}
       />
       <ChatFooter
         reply={reply}

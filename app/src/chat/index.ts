@@ -3,7 +3,7 @@
 /** The chat screen, loaded on first use. */
 export const loadChatScreen = () => import("./ChatPage");
 
-export { ChatPanelsProvider, lazyPanel } from "./panels/registry";
+export { ChatPanelsProvider, type LedgerCardProps, lazyPanel } from "./panels/registry";
 export type {
   ChatPanel,
   ChatPanelContext,

@@ -9,5 +9,7 @@ export const loadMomentsPage = () => import("./moments/MomentsPage");
 
 /** The ledger screen, loaded on first use. */
 export const loadLedgerPage = () => import("./ledger/LedgerPage");
+export { ChatLedgerCard } from "./ledger/ChatLedgerCard";
 export { LedgerEntrySheet, type LedgerEntrySheetProps } from "./ledger/LedgerEntrySheet";
 export { categoryEmoji, formatMoney, LEDGER_CATEGORIES } from "./ledger/money";
+export { ledgerEntryPanel } from "./ledger/panel";

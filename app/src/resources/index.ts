@@ -83,6 +83,7 @@ export {
   ledgerReportKey,
   ledgerReportPrefix,
   ledgerReportQuery,
+  parseLedgerEntry,
   parseLedgerReport,
   saveLedgerBudgetMutation,
   saveLedgerEntryMutation,

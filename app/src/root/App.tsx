@@ -5,7 +5,7 @@ import { ChatPanelsProvider } from "../chat";
 import { ErrorBoundary } from "../core/ErrorBoundary";
 import { ToastHost } from "../ui";
 import { AppRoutes } from "./AppRoutes";
-import { CHAT_PANELS } from "./chatPanels";
+import { CHAT_LEDGER_CARD, CHAT_PANELS } from "./chatPanels";
 
 /**
  * The mounted app, from the outside in: query cache, router, toast host, error boundary and,
@@ -19,7 +19,7 @@ export function App({ queryClient }: { queryClient: QueryClient }) {
         <ErrorBoundary>
           <UpdatePrompt />
           <ConsentGate />
-          <ChatPanelsProvider panels={CHAT_PANELS}>
+          <ChatPanelsProvider panels={CHAT_PANELS} ledgerCard={CHAT_LEDGER_CARD}>
             <AppRoutes />
           </ChatPanelsProvider>
         </ErrorBoundary>

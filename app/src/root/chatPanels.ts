@@ -1,6 +1,7 @@
 import { type ChatPanel, type DrawnPanel, lazyPanel, type PanelEntry } from "../chat";
 import { memoryPanelSpec } from "../chat_extras";
 import { idPath } from "../core/recordRules";
+import { ledgerEntryPanel } from "../life";
 import { screenBuilt } from "./screens";
 
 /**
@@ -41,5 +42,9 @@ const drawn = (spec: {
  */
 export const CHAT_PANELS: readonly ChatPanel[] = [
   drawn(memoryPanelSpec),
+  ledgerEntryPanel,
   ...SCREEN_PANELS.filter((panel) => screenBuilt(panel.path)),
 ];
+
+/** The card under a reply that recorded spending. */
+export { ChatLedgerCard as CHAT_LEDGER_CARD } from "../life";

@@ -4,19 +4,33 @@ import type { CharacterTileId, PlusTileId, TileContext } from "../sheets/tiles";
 import type { ChatPanel, PanelEntry, PanelProps } from "./types";
 
 const ChatPanelsContext = createContext<readonly ChatPanel[]>([]);
+const LedgerCardContext = createContext<ComponentType<LedgerCardProps> | null>(null);
+
+/** The card drawn under a reply that carried a `ledger` member; the ledger's own feature draws it. */
+export interface LedgerCardProps {
+  ledger: unknown;
+}
 
 /** The panels features register with the chat; the app's composition root provides them. */
 export function ChatPanelsProvider({
   panels,
+  ledgerCard = null,
   children,
 }: {
   panels: readonly ChatPanel[];
+  ledgerCard?: ComponentType<LedgerCardProps> | null;
   children: ReactNode;
 }) {
-  return <ChatPanelsContext.Provider value={panels}>{children}</ChatPanelsContext.Provider>;
+  return (
+    <ChatPanelsContext.Provider value={panels}>
+      <LedgerCardContext.Provider value={ledgerCard}>{children}</LedgerCardContext.Provider>
+    </ChatPanelsContext.Provider>
+  );
 }
 
 export const useChatPanels = (): readonly ChatPanel[] => useContext(ChatPanelsContext);
+
+export const useLedgerCard = () => useContext(LedgerCardContext);
 
 /** A panel component loaded on first open (its module is split off the chat's own code). */
 export const lazyPanel = (load: () => Promise<{ default: ComponentType<PanelProps> }>) => lazy(load);

@@ -1,0 +1,7 @@
+import { type ChatPanel, lazyPanel } from "../../chat";
+
+export const ledgerEntryPanel: ChatPanel = {
+  id: "ledgerEntry",
+  opensFrom: [{ sheet: "plus", tile: "ledgerEntry" }],
+  component: lazyPanel(() => import("./LedgerEntryPanel")),
+};
