@@ -1,5 +1,5 @@
 import { type ChatPanel, type DrawnPanel, lazyPanel, type PanelEntry } from "../chat";
-import { memoryPanelSpec } from "../chat_extras";
+import { checkinPanelSpec, memoryPanelSpec, relationshipPanelSpec } from "../chat_extras";
 import { idPath } from "../core/recordRules";
 import { ledgerEntryPanel } from "../life";
 import { screenBuilt } from "./screens";
@@ -42,6 +42,8 @@ const drawn = (spec: {
  */
 export const CHAT_PANELS: readonly ChatPanel[] = [
   drawn(memoryPanelSpec),
+  drawn(relationshipPanelSpec),
+  drawn(checkinPanelSpec),
   ledgerEntryPanel,
   ...SCREEN_PANELS.filter((panel) => screenBuilt(panel.path)),
 ];
