@@ -48,3 +48,18 @@ export async function toggleReaction(
     .executeTakeFirstOrThrow();
   return row.active === 1;
 }
+
+/** The characters the user has favourited, the latest first. */
+export async function favouriteIds(db: Executor, userId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom("character_reactions")
+    .select("character_id")
+    .where("user_id", "=", userId)
+    .where("kind", "=", "fav")
+    .where("active", "=", 1)
+    .orderBy("set_at", "desc")
+    .orderBy("character_id")
+    .limit(500)
+    .execute();
+  return rows.map((row) => row.character_id);
+}
