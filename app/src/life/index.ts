@@ -13,3 +13,6 @@ export { ChatLedgerCard } from "./ledger/ChatLedgerCard";
 export { LedgerEntrySheet, type LedgerEntrySheetProps } from "./ledger/LedgerEntrySheet";
 export { categoryEmoji, formatMoney, LEDGER_CATEGORIES } from "./ledger/money";
 export { ledgerEntryPanel } from "./ledger/panel";
+
+/** The favourites screen, loaded on first use. */
+export const loadFavoritesPage = () => import("./favorites/FavoritesPage");

@@ -57,6 +57,7 @@ export {
   invalidateDiscover,
   type ListedCharacter,
 } from "./discover";
+export { favoritesKey, favoritesQuery } from "./favorites";
 export {
   discoverAllKey,
   discoverAllQuery,

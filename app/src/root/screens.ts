@@ -2,7 +2,7 @@ import { LoginScreen, MeScreen, RegisterScreen } from "../account";
 import { loadChatScreen } from "../chat";
 import { onFirstUse, type ScreenRow } from "../core/routing";
 import { ChatsScreen, ExploreScreen, HomeScreen } from "../home";
-import { loadLedgerPage, loadMomentsPage, loadPrivacyPage, loadTermsPage } from "../life";
+import { loadFavoritesPage, loadLedgerPage, loadMomentsPage, loadPrivacyPage, loadTermsPage } from "../life";
 import { loadCharacterDetailScreen, loadGroupCreateScreen } from "../studio";
 
 /** The table of screen paths. Any other path is replaced by `/`. */
@@ -41,7 +41,7 @@ export const SCREENS: readonly ScreenRow[] = [
     onFirstUse: true,
     screen: onFirstUse(loadGroupCreateScreen),
   },
-  { path: "/favorites", signIn: true, tabs: false, onFirstUse: true },
+  { path: "/favorites", signIn: true, tabs: false, onFirstUse: true, screen: onFirstUse(loadFavoritesPage) },
   {
     path: "/chat/:sessionId",
     signIn: true,
