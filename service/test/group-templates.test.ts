@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { App } from "../src/app.js";
 import { nextInCycle, turnCycle } from "../src/chat/groupTemplates.js";
+import { createOfflineEngine } from "../src/engine/offline/engine.js";
+import { GROUP_TURNS } from "../src/engine/offline/lines/group-turns.js";
+import { buildMessages } from "../src/engine/openai/prompt.js";
 import { createUser, parseFrames, scriptedEngine, type TestUser } from "./chat-support.js";
 import { buildTestApp } from "./helper.js";
 
@@ -123,5 +126,58 @@ describe("a group conversation", () => {
     const reply = (await call(user, "GET", `/chat/sessions/${id}`)).json();
     expect(reply.groupTemplate).toBeUndefined();
     expect(reply.nextSpeakerId).toBeUndefined();
+  });
+});
+
+describe("the engines on a group turn", () => {
+  const groupTurn = (
+    intentDetail: string | undefined,
+    history: { role: "assistant"; content: string }[] = [],
+  ) => ({
+    lang: "en" as const,
+    character: {
+      name: "Kai",
+      description: "",
+      personality: "",
+      scenario: "",
+      firstMessage: "",
+      exampleDialogue: "",
+    },
+    userName: "Sam",
+    stance: "talk_to",
+    style: "",
+    summary: "",
+    memories: [],
+    authorNote: "",
+    authorNoteDepth: 4,
+    history,
+    intent: "advance" as const,
+    ...(intentDetail ? { intentDetail } : {}),
+  });
+
+  async function said(request: ReturnType<typeof groupTurn>): Promise<string> {
+    let text = "";
+    const engine = createOfflineEngine({ pieceDelayMs: 0 });
+    for await (const event of engine.streamReply(request, new AbortController().signal))
+      if (event.type === "delta") text += event.content;
+    return text;
+  }
+
+  it("the offline engine speaks the part, and never repeats a part line said in the last turns", async () => {
+    const lines = GROUP_TURNS.en["arena:challenged"] ?? [];
+    const history: { role: "assistant"; content: string }[] = [];
+    for (let i = 0; i < lines.length; i++) {
+      const text = await said(groupTurn("arena:challenged", history));
+      expect(lines).toContain(text);
+      expect(history.map((h) => h.content)).not.toContain(text);
+      history.push({ role: "assistant", content: text });
+    }
+    expect(GROUP_TURNS.en["arena:challenged"]).not.toContain(await said(groupTurn(undefined)));
+  });
+
+  it("the model is told the part under the template", () => {
+    const closing =
+      buildMessages(groupTurn("ship:matchmaker"), { contextTokens: 2000 }).at(-1)?.content ?? "";
+    expect(closing).toMatch(/^Continue the scene.*You are the matchmaker/);
   });
 });

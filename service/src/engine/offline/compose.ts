@@ -24,6 +24,24 @@ function dropNameAddress(text: string): string {
   return text.replace(/^\{user\}[,，]\s*/, "").replace(/[,，]\s*\{user\}(?=[.!?。！？])/g, "");
 }
 
+/** How many recent turns a group's part line must not repeat. */
+const GROUP_FRESH_TURNS = 8;
+
+/**
+ * The lines of the speaker's part under the group's template, leaving out those said in the last
+ * few turns (two members of one part would otherwise echo each other); undefined without a part.
+ */
+function freshGroupLines(
+  request: ReplyRequest,
+  fill: (text: string) => string,
+): readonly string[] | undefined {
+  const lines = GROUP_TURNS[request.lang][request.intentDetail ?? ""];
+  if (!lines) return undefined;
+  const recent = new Set(request.history.slice(-GROUP_FRESH_TURNS).map((turn) => turn.content.trim()));
+  const fresh = lines.filter((line) => !recent.has(fill(line).trim()));
+  return fresh.length ? fresh : lines;
+}
+
 /** What the user's message calls for, before the style shapes it. */
 function converse(turn: Turn): Said {
   const story = storyTurn(turn);
@@ -95,7 +113,7 @@ export function composeReply(request: ReplyRequest, crisis: boolean): string {
   if (kind === "ritual") return fillNames(openGame(gameKind(request.intentDetail), turnFor("")), char, user);
   if (kind === "reopen" || kind === "gift" || kind === "advance") {
     const detail = request.intentDetail?.trim() || (lang === "zh" ? "呢份禮物" : "this gift");
-    const group = kind === "advance" ? GROUP_TURNS[lang][request.intentDetail ?? ""] : undefined;
+    const group = kind === "advance" ? freshGroupLines(request, fill) : undefined;
     const opening = fill(pick(group ?? UNPROMPTED[lang][kind], rng, request.variation), detail);
     if (kind !== "reopen") return opening;
     const like = rememberedLike(turnFor(""));
