@@ -75,13 +75,17 @@ describe("a group conversation", () => {
       const id = created.json().id as string;
       const heard: unknown[] = [];
       const announced: unknown[] = [];
+      const announcedAfter: unknown[] = [];
       for (let i = 0; i < speakers.length; i++) {
         announced.push((await call(user, "GET", `/chat/sessions/${id}`)).json().nextSpeakerId);
         const done = parseFrames((await call(user, "POST", `/chat/sessions/${id}/autoplay`)).body).at(-1);
         heard.push(done?.data.responderId);
+        announcedAfter.push(done?.data.nextSpeakerId);
       }
       expect(heard).toEqual(speakers);
       expect(announced).toEqual(speakers);
+      // Each turn's done payload names the next, as the conversation read after it does.
+      expect(announcedAfter.slice(0, -1)).toEqual(speakers.slice(1));
     },
   );
 

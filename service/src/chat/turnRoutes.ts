@@ -9,7 +9,12 @@ import type { preHandlerHookHandler } from "fastify";
 import { addPoints, findAffinity } from "../companion/affinity.js";
 import { findGift } from "../companion/gifts.js";
 import { characterPrompt, drawPicture, withPicture } from "../companion/pictures.js";
-import { appendMessages, type NewMessage, recentMessages } from "../conversations/messages.js";
+import {
+  appendMessages,
+  type MessageRow,
+  type NewMessage,
+  recentMessages,
+} from "../conversations/messages.js";
 import { rosterIds } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
 import { assertCanAfford, assertCanAffordCredits, charge, chargeCredits } from "../credits/service.js";
@@ -24,6 +29,8 @@ import { AdvanceBody, RitualBody, SessionParams, TzOffsetBody } from "./schemas.
 import { chooseSpeaker, nextSpeaker, speakerContext } from "./speakers.js";
 import type { StreamRegistry } from "./streamRegistry.js";
 import { streamTurn } from "./streamTurn.js";
+
+type Spoken = Pick<MessageRow, "role" | "character_id">;
 
 export interface TurnRoutesOptions {
   scenes: readonly PresetScene[];
@@ -61,8 +68,11 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
     };
   }
 
-  /** Stores one reply of `speakerId` and charges one reply; the done payload names the speaker when asked. */
-  function speakerCommit(userId: string, session: SessionRow, speakerId: string, namesResponder: boolean) {
+  /**
+   * Stores one reply of `speakerId` and charges one reply. A group turn (given the speakers before
+   * it) names the speaker in the done payload, and whose turn the order gives next.
+   */
+  function speakerCommit(userId: string, session: SessionRow, speakerId: string, before?: readonly Spoken[]) {
     return (finished: { text: string; emotion: string }) =>
       app.db.transaction().execute(async (trx) => {
         const [messageId] = await appendMessages(trx, session.id, [
@@ -70,7 +80,12 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
         ]);
         if (!messageId) throw new Error("The reply was not stored.");
         await charge(trx, userId, "reply", app.config);
-        return { messageId, ...(namesResponder ? { done: { responderId: speakerId } } : {}) };
+        if (!before) return { messageId };
+        const nextSpeakerId = nextSpeaker(session, [
+          ...before,
+          { role: "assistant", character_id: speakerId },
+        ]);
+        return { messageId, done: { responderId: speakerId, nextSpeakerId } };
       });
   }
 
@@ -84,7 +99,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const context = await speakerContext(app.db, userId, session, session.character_id);
       await streamTurn(request, reply, options.streams, {
         request: unprompted(session, context, "ritual", request.body.kind),
-        commit: speakerCommit(userId, session, session.character_id, false),
+        commit: speakerCommit(userId, session, session.character_id),
       });
     },
   );
@@ -207,7 +222,7 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const context = await speakerContext(app.db, userId, session, speakerId);
       await streamTurn(request, reply, options.streams, {
         request: unprompted(session, context, "advance", groupDetail(session, speakerId)),
-        commit: speakerCommit(userId, session, speakerId, true),
+        commit: speakerCommit(userId, session, speakerId, recent),
       });
     },
   );
@@ -219,11 +234,12 @@ export const turnRoutes: FastifyPluginAsyncTypebox<TurnRoutesOptions> = async (a
       const userId = request.user.id;
       const session = request.conversation;
       await assertCanAfford(app.db, userId, "reply", app.config);
-      const speakerId = nextSpeaker(session, await recentMessages(app.db, session.id, HISTORY_LIMIT));
+      const recent = await recentMessages(app.db, session.id, HISTORY_LIMIT);
+      const speakerId = nextSpeaker(session, recent);
       const context = await speakerContext(app.db, userId, session, speakerId);
       await streamTurn(request, reply, options.streams, {
         request: unprompted(session, context, "advance", groupDetail(session, speakerId)),
-        commit: speakerCommit(userId, session, speakerId, true),
+        commit: speakerCommit(userId, session, speakerId, recent),
       });
     },
   );
