@@ -348,6 +348,24 @@ describe("group turns", () => {
     expect(turns).toBe(3);
   });
 
+  it("the bar marks whose turn comes next: first as the conversation says, then as each turn says", async () => {
+    serveConversation({ ...group, nextSpeakerId: "c1" });
+    server.use(
+      http.post(apiUrl("/chat/sessions/s1/advance"), () => {
+        const frames = [
+          ["delta", { content: "Aria speaks." }],
+          ["done", { messageId: "g1", responderId: "c1", nextSpeakerId: "c2" }],
+        ] as const;
+        return new HttpResponse(eventStream(frames), { headers: STREAM_HEADERS });
+      }),
+    );
+    renderChat();
+    expect(await screen.findByRole("button", { name: "Aria · next" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Aria · next" }));
+    expect(await screen.findByRole("button", { name: "Bran · next" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Aria · next" })).toBeNull();
+  });
+
   it("spectating left alone runs six turns, then ends", async () => {
     serveConversation(group);
     let turns = 0;

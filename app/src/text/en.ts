@@ -430,6 +430,7 @@ export const en = {
     spectate: "Spectate",
     spectating: "Spectating {{i}}/{{n}}",
     stop: "Stop",
+    next: "next",
   },
   credits: {
     label: "Credits",

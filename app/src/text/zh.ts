@@ -428,6 +428,7 @@ export const zh: TextTable = {
     spectate: "旁觀",
     spectating: "旁觀中 {{i}}/{{n}}",
     stop: "停止",
+    next: "下一位",
   },
   credits: {
     label: "火種",

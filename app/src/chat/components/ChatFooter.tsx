@@ -1,5 +1,5 @@
 import type { ChangeEvent, RefObject } from "react";
-import type { ConversationReply } from "../../core/records";
+import type { ConversationReply, Id } from "../../core/records";
 import type { Dictation } from "../conversation/useDictation";
 import type { GroupTurns } from "../conversation/useGroupTurns";
 import type { Sender } from "../conversation/useSendMessage";
@@ -15,7 +15,7 @@ export interface ChatFooterProps {
   group: boolean;
   busy: boolean;
   outOfCredits: boolean;
-  groupTurns: GroupTurns & { spectating: boolean; round: number };
+  groupTurns: GroupTurns & { spectating: boolean; round: number; nextSpeakerId: Id | undefined };
   sender: Sender;
   photo: PhotoAttach;
   dictation: Dictation;
@@ -42,6 +42,7 @@ export function ChatFooter(props: ChatFooterProps) {
       {props.group && props.reply ? (
         <GroupBar
           roster={props.reply.roster ?? []}
+          nextSpeakerId={groupTurns.nextSpeakerId ?? props.reply.nextSpeakerId ?? undefined}
           busy={props.busy}
           spectating={groupTurns.spectating}
           round={groupTurns.round}

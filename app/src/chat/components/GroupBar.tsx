@@ -6,6 +6,8 @@ import styles from "./GroupBar.module.css";
 
 export interface GroupBarProps {
   roster: readonly RosterMember[];
+  /** Whose turn comes next in the group's order, when the service says. */
+  nextSpeakerId?: Id;
   busy: boolean;
   spectating: boolean;
   round: number;
@@ -27,6 +29,12 @@ export function GroupBar(props: GroupBarProps) {
           onClick={() => props.onLetSpeak(member.id)}
         >
           {member.name}
+          {props.nextSpeakerId !== undefined && String(props.nextSpeakerId) === String(member.id) ? (
+            <>
+              {" · "}
+              <span className={styles.next}>{t("group.next")}</span>
+            </>
+          ) : null}
         </Chip>
       ))}
       {props.spectating ? (

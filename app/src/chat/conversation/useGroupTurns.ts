@@ -17,8 +17,17 @@ export interface GroupTurns {
   stop: () => void;
 }
 
-export function useGroupTurns(deps: CommandDeps): GroupTurns & { spectating: boolean; round: number } {
+/** Whose turn the service says comes next, from a finished turn's done payload. */
+export function nextSpeakerOf(payload: Record<string, unknown>): Id | undefined {
+  const next = payload.nextSpeakerId;
+  return (typeof next === "string" && next !== "") || typeof next === "number" ? next : undefined;
+}
+
+export function useGroupTurns(
+  deps: CommandDeps,
+): GroupTurns & { spectating: boolean; round: number; nextSpeakerId: Id | undefined } {
   const [spectating, setSpectatingState] = useState(false);
+  const [nextSpeakerId, setNextSpeakerId] = useState<Id | undefined>(undefined);
   const [round, setRound] = useState(0);
   const spectatingRef = useRef(false);
   const latest = useRef(deps);
@@ -40,8 +49,9 @@ export function useGroupTurns(deps: CommandDeps): GroupTurns & { spectating: boo
         body: { tzOffset: tzOffset() },
         messages: [tempMessage({ sessionId: d.sessionId, role: "assistant" })],
         settle: (payload) => (payload.responderId !== undefined ? { characterId: payload.responderId } : {}),
-        onDone: () => {
+        onDone: (payload) => {
           finished = true;
+          setNextSpeakerId(nextSpeakerOf(payload));
         },
       });
       return finished;
@@ -58,6 +68,7 @@ export function useGroupTurns(deps: CommandDeps): GroupTurns & { spectating: boo
           body: { characterId: memberId === undefined ? "" : String(memberId) },
           messages: [speaker],
           settle: (payload) => ({ characterId: payload.responderId }),
+          onDone: (payload) => setNextSpeakerId(nextSpeakerOf(payload)),
         });
       },
       async spectate() {
@@ -80,5 +91,5 @@ export function useGroupTurns(deps: CommandDeps): GroupTurns & { spectating: boo
     };
   }, []);
 
-  return { ...turns, spectating, round };
+  return { ...turns, spectating, round, nextSpeakerId };
 }
