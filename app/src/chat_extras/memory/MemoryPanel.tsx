@@ -29,7 +29,9 @@ export default function MemoryPanel({ chat, onClose }: ConversationPanelProps) {
   const reply = chat.reply;
   const session = reply?.session;
   const group = (reply?.roster?.length ?? 0) > 1;
-  const cards = useQuery(cardsQuery(chat.sessionId, tab !== "memories"));
+  // Read again whenever a tab that shows them opens: a keepsake kept from the message menu
+  // meanwhile must show.
+  const cards = useQuery({ ...cardsQuery(chat.sessionId, tab !== "memories"), staleTime: 0 });
   const memories = useQuery(memoriesQuery(chat.sessionId));
   const branch = useMutation(branchMutation);
   const images = (reply?.messages ?? []).flatMap((m) => (m.imageUrl ? [m.imageUrl] : []));

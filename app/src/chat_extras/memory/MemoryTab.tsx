@@ -71,7 +71,12 @@ function LongTermMemory({ sessionId }: { sessionId: string }) {
       </div>
       <div className={styles.filters}>
         {KIND_FILTERS.map((k) => (
-          <Chip key={k} selected={kind === k} onClick={() => setKind(k)}>
+          <Chip
+            key={k}
+            selected={kind === k}
+            className={kind === k ? styles.chosen : undefined}
+            onClick={() => setKind(k)}
+          >
             {t(`memory.kind.${k}`)}
           </Chip>
         ))}
