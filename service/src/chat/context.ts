@@ -2,6 +2,7 @@
 import { nicknameOf } from "../auth/users.js";
 import { cardForEngine, parseCard } from "../characters/card.js";
 import { type CharacterRow, findCharacters } from "../characters/repository.js";
+import { type Evolution, findEvolution } from "../companion/evolution.js";
 import { type MessageRow, recentMessages } from "../conversations/messages.js";
 import { sessionLang } from "../conversations/rows.js";
 import type { SessionRow } from "../conversations/sessions.js";
@@ -58,6 +59,8 @@ export interface ConversationContext {
   userName: string;
   history: MessageRow[];
   memories: string[];
+  /** The growth this user accepted: their own copy of the character's personality and description. */
+  evolution?: Evolution & { characterId: string };
   persona?: PersonaRow;
   world?: WorldRow;
 }
@@ -72,7 +75,9 @@ export async function loadContext(db: Db, userId: string, session: SessionRow): 
   const userName = persona?.name || (await nicknameOf(db, userId));
   const history = await recentMessages(db, session.id, HISTORY_LIMIT);
   const memories = memoriesWithin(await memoriesForEngine(db, session.id), CONTEXT_BUDGET.memories);
-  return { lang, character, userName, history, memories, persona, world };
+  const grown = await findEvolution(db, userId, character.id);
+  const evolution = grown && { ...grown, characterId: character.id };
+  return { lang, character, userName, history, memories, evolution, persona, world };
 }
 
 function turn(row: Pick<MessageRow, "role" | "content" | "image_url">): TurnForEngine {
@@ -88,6 +93,11 @@ export function replyRequest(
   newTurn?: Pick<MessageRow, "role" | "content" | "image_url">,
 ): ReplyRequest {
   const card = cardForEngine(parseCard(context.character.card), context.character.name);
+  // A group's other speakers keep their own cards.
+  if (context.evolution?.characterId === context.character.id) {
+    card.personality = context.evolution.personality;
+    card.description = context.evolution.description;
+  }
   const scene = scenes.find((s) => s.id === session.scene_id);
   if (scene) card.scenario = scene.text[context.lang].scenario;
   const turns = context.history.map(turn);

@@ -6,6 +6,7 @@ import { ownMessage } from "../conversations/plugin.js";
 import { InvalidRequest, NotFound } from "../http/errors.js";
 import { CardSchema, cardReply } from "./cardRecord.js";
 import { cardRoutes } from "./cardRoutes.js";
+import { evolutionRoutes } from "./evolutionRoutes.js";
 import { extractMemories } from "./extract.js";
 import {
   addCheckpoint,
@@ -68,6 +69,7 @@ export const memoryRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   const cardRecord = (row: CardRow) => cardReply(app.config, row);
   await app.register(cardRoutes);
+  await app.register(evolutionRoutes);
 
   app.get(
     "/chat/sessions/:id/memories",

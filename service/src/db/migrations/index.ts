@@ -7,6 +7,7 @@ import * as m005 from "./005_reactions.js";
 import * as m006 from "./006_personas_worlds.js";
 import * as m007 from "./007_moments.js";
 import * as m008 from "./008_moment_likes.js";
+import * as m009 from "./009_character_evolutions.js";
 import * as m010 from "./010_ledger_budgets.js";
 
 /** Numbered migrations, applied in name order. Add new ones at the end. */
@@ -19,5 +20,6 @@ export const migrations: Record<string, Migration> = {
   "006_personas_worlds": m006,
   "007_moments": m007,
   "008_moment_likes": m008,
+  "009_character_evolutions": m009,
   "010_ledger_budgets": m010,
 };

@@ -19,7 +19,17 @@ export interface OutfitsTable {
   created_at: string;
 }
 
+/** One user's accepted growth of a character (their own copy of its personality and description). */
+export interface CharacterEvolutionsTable {
+  user_id: string;
+  character_id: string;
+  personality: string;
+  description: string;
+  updated_at: string;
+}
+
 export interface CompanionTables {
   expression_portraits: ExpressionPortraitsTable;
   outfits: OutfitsTable;
+  character_evolutions: CharacterEvolutionsTable;
 }
