@@ -57,6 +57,12 @@ export {
   invalidateDiscover,
   type ListedCharacter,
 } from "./discover";
+export {
+  applyEvolutionMutation,
+  changesNothing,
+  type EvolutionProposal,
+  proposeEvolutionMutation,
+} from "./evolution";
 export { favoritesKey, favoritesQuery } from "./favorites";
 export {
   discoverAllKey,
@@ -134,8 +140,8 @@ export { scenesKey, scenesQuery } from "./scenes";
 export { deleteConversation } from "./sessionDeletion";
 export { sessionItems, sessionsKey, sessionsQuery } from "./sessions";
 export { STALE } from "./stale";
-export { authorNoteMutation, saveSummaryMutation, summarizeMutation } from "./summary";
 export { type StartConversationBody, startConversationMutation } from "./startConversation";
+export { authorNoteMutation, saveSummaryMutation, summarizeMutation } from "./summary";
 export {
   markTranscriptionUnavailable,
   type VoiceCapabilities,

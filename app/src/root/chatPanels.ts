@@ -1,5 +1,5 @@
 import { type ChatPanel, type DrawnPanel, lazyPanel, type PanelEntry } from "../chat";
-import { checkinPanelSpec, memoryPanelSpec, relationshipPanelSpec } from "../chat_extras";
+import { checkinPanelSpec, evolutionPanelSpec, memoryPanelSpec, relationshipPanelSpec } from "../chat_extras";
 import { idPath } from "../core/recordRules";
 import { ledgerEntryPanel } from "../life";
 import { screenBuilt } from "./screens";
@@ -44,6 +44,7 @@ export const CHAT_PANELS: readonly ChatPanel[] = [
   drawn(memoryPanelSpec),
   drawn(relationshipPanelSpec),
   drawn(checkinPanelSpec),
+  drawn(evolutionPanelSpec),
   ledgerEntryPanel,
   ...SCREEN_PANELS.filter((panel) => screenBuilt(panel.path)),
 ];

@@ -112,7 +112,7 @@ describe("the relationship sheet", () => {
     expect(sheet.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "38");
     expect(sheet.getByText("Friend", { selector: "li" })).toHaveAttribute("aria-current", "step");
     expect(await sheet.findByText("Reach new stages to unlock keepsake cards.")).toBeInTheDocument();
-    fireEvent.click(sheet.getByRole("button", { name: "Get keepsake card" }));
+    fireEvent.click(await sheet.findByRole("button", { name: "Get keepsake card" }));
     await waitFor(() => expect(sheet.queryByRole("button", { name: "Get keepsake card" })).toBeNull());
     expect(posted.map((p) => p.path)).toEqual(["milestone-card"]);
     expect(sheet.getByText("Friend", { selector: "figcaption" })).toBeInTheDocument();
