@@ -48,7 +48,7 @@ const shoot = (page: Page, testInfo: TestInfo, file: string) =>
 test.describe("a companion that remembers and grows", () => {
   test.use({ locale: "en-US" });
 
-  test("check in, see the relationship, keep memories, steer the story and develop a keepsake", async ({
+  test("check in, see the relationship, keep memories, steer the story, develop a keepsake and accept growth", async ({
     page,
     request,
   }) => {
@@ -94,7 +94,7 @@ test.describe("a companion that remembers and grows", () => {
     await expect(panel.getByRole("button", { name: "Save" })).toBeHidden();
     await panel.getByRole("button", { name: "Summarize now" }).click();
     await expect(panel.getByRole("textbox", { name: "Conversation summary" })).not.toHaveValue("");
-    await panel.getByRole("button", { name: "Back" }).click();
+    await panel.getByRole("button", { name: "Back", exact: true }).click();
 
     // the next reply is given the pinned memory: the conversation carries on
     await say(page, "Any idea what pet I should get?");
@@ -112,6 +112,16 @@ test.describe("a companion that remembers and grows", () => {
     await card.click();
     await expect(card).toHaveAttribute("aria-pressed", "true");
     await expect(panel.getByRole("button", { name: "Set as background" })).toBeVisible();
+    await panel.getByRole("button", { name: "Back", exact: true }).click();
+
+    // how the companion has grown, accepted
+    sheet = await characterSheet(page, "Yuna");
+    await sheet.getByRole("button", { name: "How have we grown?" }).click();
+    const growth = page.getByRole("dialog", { name: "Your companion is growing" });
+    await expect(growth.getByText("Personality")).toBeVisible();
+    await growth.getByRole("button", { name: "Embrace this growth" }).click();
+    await expect(page.getByText("Yuna has grown 💞")).toBeVisible();
+    await expect(growth).toBeHidden();
   });
 });
 
