@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ApiError } from "../core/api";
 import { apiUrl } from "../core/api/base";
 import { startMswServer } from "../test/msw/server";
+import { cardsKey } from "./cards";
 import { conversationKey } from "./conversation";
 import { creditsKey } from "./credits";
 import {
@@ -11,6 +12,7 @@ import {
   deleteMutation,
   editMutation,
   illustrateMutation,
+  memoryCardMutation,
   monologueMutation,
   regenerateMutation,
   selfieMutation,
@@ -111,6 +113,15 @@ describe("an edit", () => {
     const cache = cacheHolding([conversationKey("s1"), conversationKey("s2")]);
     await runMutation(cache.client, editMutation, { ...at, content: "Who are you?" }).catch(() => {});
     expect(cache.invalidated()).toEqual([conversationKey("s1")]);
+  });
+});
+
+describe("keeping a message as a card", () => {
+  it("reads the conversation's album again, and no other", async () => {
+    server.use(http.post(apiUrl("/chat/sessions/s1/memory-cards"), () => json({ id: "k1" })));
+    const cache = cacheHolding([cardsKey("s1"), cardsKey("s2")]);
+    await runMutation(cache.client, memoryCardMutation, at);
+    expect(cache.invalidated()).toEqual([cardsKey("s1")]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type MutationFunctionContext, mutationOptions } from "@tanstack/react-query";
 import { del, post, put } from "../core/api";
 import type { ChatMessage, Id } from "../core/records";
+import { cardsKey } from "./cards";
 import { COMMAND } from "./command";
 import { chatMessageRecord, invalidateConversation } from "./conversation";
 import { invalidateCredits } from "./credits";
@@ -94,6 +95,10 @@ export const monologueMutation = mutationOptions({
 export const memoryCardMutation = mutationOptions({
   ...COMMAND,
   mutationFn: ({ sessionId, messageId }: MessageRef) => keepAsPhoto(sessionId, messageId),
+  // the album shows the new card the next time it is read
+  onSuccess: (_reply, { sessionId }, _snapshot, { client }) => {
+    void client.invalidateQueries({ queryKey: cardsKey(sessionId) });
+  },
 });
 
 export const checkpointMutation = mutationOptions({
