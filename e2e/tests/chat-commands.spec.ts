@@ -48,9 +48,13 @@ test.describe("commands in a conversation", () => {
     await title.click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByRole("progressbar")).toBeVisible();
-    await sheet.getByRole("button", { name: "Check in" }).click();
+    // the check-in tile opens the daily check-in sheet, whose button checks in
+    await sheet.getByRole("button", { name: /^Check in/ }).click();
+    const daily = page.getByRole("dialog", { name: "Daily" });
+    await daily.getByRole("button", { name: /Check in \+\d+ 💞/ }).click();
     await expect(page.getByText(/^Checked in · \+\d+ affinity$/)).toBeVisible();
-    await expect(sheet).toBeHidden();
+    await page.keyboard.press("Escape");
+    await expect(daily).toBeHidden();
     // the first day of the streak shows under the name
     await expect(title).toContainText("1");
 
