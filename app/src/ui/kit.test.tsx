@@ -161,4 +161,17 @@ describe("scrollFieldIntoView", () => {
     if (keepFocus) expect(scroll).toHaveBeenCalledWith({ behavior: "smooth", block: "center" });
     else expect(scroll).not.toHaveBeenCalled();
   });
+
+  // The fault: the timer read the global document after the screen (or the test) had gone.
+  it("does nothing once the field has left the page", () => {
+    vi.useFakeTimers();
+    const view = render(<TextInput aria-label="Message" onFocus={scrollFieldIntoView} />);
+    const field = screen.getByRole("textbox", { name: "Message" });
+    const scroll = vi.fn();
+    field.scrollIntoView = scroll;
+    act(() => field.focus());
+    view.unmount();
+    expect(() => act(() => vi.advanceTimersByTime(250))).not.toThrow();
+    expect(scroll).not.toHaveBeenCalled();
+  });
 });

@@ -10,7 +10,8 @@ export const FOCUS_SCROLL_DELAY_MS = 250;
 export function scrollFieldIntoView(event: FocusEvent<HTMLElement>): void {
   const field = event.currentTarget;
   setTimeout(() => {
-    if (document.activeElement !== field) return;
+    // the field's own document: the page may be gone by then (a screen left at once, a test ended)
+    if (!field.isConnected || field.ownerDocument.activeElement !== field) return;
     field.scrollIntoView?.({ behavior: "smooth", block: "center" });
   }, FOCUS_SCROLL_DELAY_MS);
 }
