@@ -5,6 +5,9 @@ import type { App } from "../src/app.js";
 import * as authSchemas from "../src/auth/schemas.js";
 import * as characterSchemas from "../src/characters/schemas.js";
 import * as chatSchemas from "../src/chat/schemas.js";
+import * as momentSchemas from "../src/moments/schemas.js";
+import * as personaSchemas from "../src/personas/schemas.js";
+import * as worldSchemas from "../src/worlds/schemas.js";
 import { buildTestApp } from "./helper.js";
 
 // The app types its records from the contract, so a route that answers with a shape of its own
@@ -15,6 +18,9 @@ describe("the service's schema modules", () => {
     { name: "auth", module: authSchemas },
     { name: "characters", module: characterSchemas },
     { name: "chat", module: chatSchemas },
+    { name: "personas", module: personaSchemas },
+    { name: "worlds", module: worldSchemas },
+    { name: "moments", module: momentSchemas },
   ])("$name hands out the contract's own shapes", ({ module }) => {
     const contract: Record<string, unknown> = Contract;
     const entries = Object.entries(module);
@@ -29,6 +35,7 @@ const reply: Part = (schema) => (schema.response as Record<number, unknown> | un
 const listed: Part = (schema) =>
   (reply(schema) as { properties?: { items?: { items?: unknown } } } | undefined)?.properties?.items?.items;
 const body: Part = (schema) => schema.body;
+const query: Part = (schema) => schema.querystring;
 
 describe("routes answer with the contract's shapes", () => {
   let app: App;
@@ -106,6 +113,42 @@ describe("routes answer with the contract's shapes", () => {
       pick: body,
       shape: Contract.SendMessageBody,
     },
+    {
+      name: "reactions",
+      method: "GET",
+      url: "/characters/c1/reactions",
+      pick: reply,
+      shape: Contract.CharacterReactionsSchema,
+    },
+    {
+      name: "a toggle",
+      method: "POST",
+      url: "/characters/c1/react",
+      pick: reply,
+      shape: Contract.CharacterReactionsSchema,
+    },
+    {
+      name: "a toggle's query",
+      method: "POST",
+      url: "/characters/c1/react",
+      pick: query,
+      shape: Contract.ReactQuery,
+    },
+    {
+      name: "discovery's query",
+      method: "GET",
+      url: "/discover/characters",
+      pick: query,
+      shape: Contract.DiscoverQuery,
+    },
+    { name: "personas", method: "GET", url: "/personas", pick: listed, shape: Contract.PersonaSchema },
+    { name: "a new persona", method: "POST", url: "/personas", pick: reply, shape: Contract.PersonaSchema },
+    { name: "a persona's body", method: "POST", url: "/personas", pick: body, shape: Contract.PersonaBody },
+    { name: "worlds", method: "GET", url: "/worlds", pick: listed, shape: Contract.WorldSchema },
+    { name: "a new world", method: "POST", url: "/worlds", pick: reply, shape: Contract.WorldSchema },
+    { name: "a world's body", method: "POST", url: "/worlds", pick: body, shape: Contract.WorldBody },
+    { name: "moments", method: "GET", url: "/moments", pick: listed, shape: Contract.MomentSchema },
+    { name: "moments' query", method: "GET", url: "/moments", pick: query, shape: Contract.MomentsQuery },
   ] as const)("$name ($method $url)", async ({ method, url, pick, shape }) => {
     answered = undefined;
     await app.inject({ method, url: `/api/v1${url}` });
