@@ -1,13 +1,7 @@
-import {
-  type APIRequestContext,
-  expect,
-  type Locator,
-  type Page,
-  type TestInfo,
-  test,
-} from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { type Account, keepSession, register } from "../support/accounts";
 import { expectNoAxeViolations } from "../support/axe";
+import { shoot } from "../support/pictures";
 
 interface Listed {
   id: string;
@@ -32,11 +26,6 @@ async function keepSettings(page: Page, settings: { theme: "dark" | "light"; loc
     localStorage.setItem("kestrune.theme", theme);
     localStorage.setItem("kestrune.locale", locale);
   }, settings);
-}
-
-/** Kept under test-results for a person to look at; never compared by pixel. */
-async function shoot(page: Page, testInfo: TestInfo, file: string) {
-  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled" });
 }
 
 /** Uncaught errors and console errors fail the journey; a refused request's own log line does not. */

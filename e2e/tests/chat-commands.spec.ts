@@ -1,15 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { keepSession, register, startConversation } from "../support/accounts";
-
-/** A finger held on the message until its menu opens. */
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the message is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+import { longPress, messagesOf } from "../support/chat";
 
 /** Sends a line from the composer and waits until it and its reply are stored. */
 async function say(page: Page, messages: Locator, text: string) {
@@ -21,9 +12,6 @@ async function say(page: Page, messages: Locator, text: string) {
   await expect(messages.last()).not.toHaveAttribute("id", /msg-tmp-/);
   await expect(messages.last()).not.toBeEmpty();
 }
-
-/** Every message is drawn as an element with the id `msg-` and its message id. */
-const messagesOf = (page: Page) => page.locator("[id^='msg-']");
 
 test.describe("commands in a conversation", () => {
   test.use({ locale: "en-US" });

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { PASSWORD, register, startConversation } from "../support/accounts";
 import { expectNoAxeViolations } from "../support/axe";
+import { shoot } from "../support/pictures";
 
 const THEMES = ["dark", "light"] as const;
 
@@ -11,11 +12,6 @@ async function tabTo(page: Page, target: Locator, { back = false } = {}) {
     await page.keyboard.press(back ? "Shift+Tab" : "Tab");
   }
   await expect(target).toBeFocused();
-}
-
-/** Kept under test-results for a person to look at; never compared by pixel. */
-async function shoot(page: Page, testInfo: TestInfo, file: string) {
-  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled" });
 }
 
 test.describe("the chat from the keyboard alone", () => {

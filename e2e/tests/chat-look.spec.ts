@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, type TestInfo, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { type Account, keepSession, register } from "../support/accounts";
+import { shoot } from "../support/pictures";
 
 /**
  * How the chat looks in both themes and both languages: action asides, the portrait backdrop and
@@ -17,10 +18,6 @@ async function startIn(request: APIRequestContext, account: Account, language: L
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   return ((await reply.json()) as { id: string }).id;
-}
-
-async function shoot(page: Page, testInfo: TestInfo, file: string) {
-  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled" });
 }
 
 /** Every first-use hint must leave the messages and the suggestion chips in view. */

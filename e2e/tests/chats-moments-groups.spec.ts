@@ -1,17 +1,13 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { keepSession, register, setCredits, startConversation } from "../support/accounts";
 import { expectNoAxeViolations } from "../support/axe";
+import { shoot } from "../support/pictures";
 
 /**
  * Coming back to one's conversations: the chats list with a deletion undone and one let go, the
  * companions' moments liked and answered in the chat, and a group of three whose turns follow
  * its template. Then the three screens in both themes and both languages, checked with axe.
  */
-
-/** Kept under test-results for a person to look at; never compared by pixel. */
-async function shoot(page: Page, testInfo: TestInfo, file: string) {
-  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled" });
-}
 
 async function settings(page: Page, locale: "en" | "zh", theme: "dark" | "light") {
   await page.addInitScript(

@@ -1,7 +1,8 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { E2E_INVITE } from "../playwright.config";
 import { keepSession, PASSWORD, register, startConversation } from "../support/accounts";
 import { expectNoAxeViolations } from "../support/axe";
+import { shoot } from "../support/pictures";
 
 /**
  * The first two tabs: a new user's Home (a pick to meet, the daily fortune) and Explore (a
@@ -31,10 +32,6 @@ async function useDevice(page: Page, language: Language, theme: Theme) {
     },
     [language, theme] as const,
   );
-}
-
-async function shoot(page: Page, testInfo: TestInfo, file: string) {
-  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled", fullPage: true });
 }
 
 const FILTERS: Record<Language, string> = { en: "Filters", zh: "篩選" };
@@ -160,17 +157,17 @@ test.describe("home and explore", () => {
         await page.goto("/");
         await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
         await expect(pickHero(page)).toBeVisible();
-        await shoot(page, testInfo, `home-${language}-${theme}.png`);
+        await shoot(page, testInfo, `home-${language}-${theme}.png`, { fullPage: true });
         await page.locator("main button").filter({ hasText: "🎴" }).click();
-        await shoot(page, testInfo, `home-${language}-${theme}-fortune.png`);
+        await shoot(page, testInfo, `home-${language}-${theme}-fortune.png`, { fullPage: true });
 
         // With a companion waiting: her card, the continue strip, and the rest of the screen.
         await startConversation(request, account, "preset-yuna");
         await page.reload();
         await expect(page.locator("main a[href^='/chat/']").first()).toBeVisible();
-        await shoot(page, testInfo, `home-${language}-${theme}-waiting.png`);
+        await shoot(page, testInfo, `home-${language}-${theme}-waiting.png`, { fullPage: true });
         await page.locator("main > div").evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
-        await shoot(page, testInfo, `home-${language}-${theme}-waiting-lower.png`);
+        await shoot(page, testInfo, `home-${language}-${theme}-waiting-lower.png`, { fullPage: true });
 
         await page.goto("/explore");
         await expect(page.getByRole("article").first()).toBeVisible();
@@ -178,13 +175,13 @@ test.describe("home and explore", () => {
           const img = document.querySelector("article img");
           return !img || (img as HTMLImageElement).complete;
         });
-        await shoot(page, testInfo, `explore-${language}-${theme}.png`);
+        await shoot(page, testInfo, `explore-${language}-${theme}.png`, { fullPage: true });
         await page.goto("/explore?view=grid");
         await expect(page.locator("main li a").first()).toBeVisible();
-        await shoot(page, testInfo, `explore-${language}-${theme}-grid.png`);
+        await shoot(page, testInfo, `explore-${language}-${theme}-grid.png`, { fullPage: true });
         await page.getByRole("button", { name: FILTERS[language] }).click();
         await expect(page.getByRole("dialog")).toBeVisible();
-        await shoot(page, testInfo, `explore-${language}-${theme}-filters.png`);
+        await shoot(page, testInfo, `explore-${language}-${theme}-filters.png`, { fullPage: true });
       });
     }
   }

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { shoot } from "../support/pictures";
 
 // The kit page is served only by the app's development server (second webServer in the config).
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_KIT_PORT}` });
@@ -48,10 +49,6 @@ function collectErrors(page: Page): string[] {
  * Kept under test-results for a person to look at; never compared by pixel, which differs
  * between machines. Animations are run to their end so the picture is of the settled page.
  */
-async function shoot(page: Page, testInfo: TestInfo, file: string, options: { fullPage?: boolean } = {}) {
-  await page.screenshot({ path: testInfo.outputPath(file), animations: "disabled", ...options });
-}
-
 /** Whether the element itself is what a tap at its centre would reach. */
 function isTopmost(element: Element): boolean {
   const box = element.getBoundingClientRect();

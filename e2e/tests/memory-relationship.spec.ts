@@ -1,18 +1,8 @@
-import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { keepSession, register, startConversation } from "../support/accounts";
 import { expectNoAxeViolations } from "../support/axe";
-
-/** A finger held on the message until its menu opens. */
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the message is not on screen");
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 12));
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
-const messagesOf = (page: Page) => page.locator("[id^='msg-']");
+import { longPress, messagesOf } from "../support/chat";
+import { shoot } from "../support/pictures";
 
 async function say(page: Page, text: string) {
   const messages = messagesOf(page);
@@ -41,9 +31,6 @@ async function characterSheet(page: Page, name: string) {
   await page.getByRole("button", { name: new RegExp(`^${name}\\s*AI`) }).click();
   return page.getByRole("dialog", { name });
 }
-
-const shoot = (page: Page, testInfo: TestInfo, file: string) =>
-  page.screenshot({ path: testInfo.outputPath(file), animations: "disabled" });
 
 test.describe("a companion that remembers and grows", () => {
   test.use({ locale: "en-US" });
