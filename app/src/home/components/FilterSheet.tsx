@@ -3,9 +3,9 @@ import { useTranslation } from "react-i18next";
 import type { DiscoverSort } from "../../resources";
 import { BottomSheet, Chip, TextInput } from "../../ui";
 import type { ExploreGender, ExploreState } from "../explore/exploreParams";
-import { toggled } from "../explore/exploreParams";
 import { ChipRow } from "./ChipRow";
 import styles from "./FilterSheet.module.css";
+import { TagChips } from "./TagChips";
 
 const SORTS: readonly DiscoverSort[] = ["trending", "new", "likes"];
 const GENDERS: readonly ExploreGender[] = ["female", "male", "any"];
@@ -62,20 +62,13 @@ export function FilterSheet({ open, onClose, state, tags, change }: FilterSheetP
         {companion && tags.length > 0 ? (
           <section className={styles.section}>
             <h3 className={styles.label}>{t("explore.tags")}</h3>
-            <ChipRow wrap>
-              <Chip selected={state.tag === ""} onClick={() => change({ tag: null })}>
-                {t("discover.allTags")}
-              </Chip>
-              {tags.map((tag) => (
-                <Chip
-                  key={tag}
-                  selected={state.tag === tag}
-                  onClick={() => change({ tag: toggled(state.tag, tag) })}
-                >
-                  #{tag}
-                </Chip>
-              ))}
-            </ChipRow>
+            <TagChips
+              wrap
+              tags={tags}
+              selected={state.tag}
+              allLabel={t("discover.allTags")}
+              onChange={(tag) => change({ tag })}
+            />
           </section>
         ) : null}
       </div>

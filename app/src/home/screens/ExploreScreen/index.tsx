@@ -7,6 +7,7 @@ import { ExploreFeed } from "../../components/ExploreFeed";
 import { ExploreGrid } from "../../components/ExploreGrid";
 import { FilterSheet } from "../../components/FilterSheet";
 import shared from "../../components/shared.module.css";
+import { TagChips } from "../../components/TagChips";
 import { COLLECTIONS } from "../../explore/collections";
 import { toggled, viewSwitch } from "../../explore/exploreParams";
 import { useOnboarding } from "../../onboarding/OnboardingSlot";
@@ -95,20 +96,12 @@ export function ExploreScreen() {
             ))}
           </ChipRow>
         ) : (
-          <ChipRow>
-            <Chip selected={state.tag === ""} onClick={() => change({ tag: null })}>
-              {t("explore.coll.all")}
-            </Chip>
-            {tags.map((tag) => (
-              <Chip
-                key={tag}
-                selected={state.tag === tag}
-                onClick={() => change({ tag: toggled(state.tag, tag) })}
-              >
-                #{tag}
-              </Chip>
-            ))}
-          </ChipRow>
+          <TagChips
+            tags={tags}
+            selected={state.tag}
+            allLabel={t("explore.coll.all")}
+            onChange={(tag) => change({ tag })}
+          />
         )}
       </div>
       <div className={styles.content}>{content}</div>
